@@ -1,0 +1,33 @@
+import { useNavigator } from '../Shared/navigation/Navigator';
+import { standardRoute } from '../Shared/navigation/routes';
+import styles from './HomePage.module.css';
+import { ShowRestuarents } from './MainPage';
+
+/** The welcome screen, at the bottom of the stack for the whole run. */
+export function HomePage() {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page}>
+      <img
+        className={styles.background}
+        src="assets/icons/welcome_bg.png"
+        alt=""
+        fetchPriority="high"
+      />
+      <div className={styles.column}>
+        <p className={styles.welcome}>Welcome! Where should we deliver to?</p>
+        <div className={styles.address}>
+          <img src="assets/icons/search_icon2.png" width={20} height={20} alt="" />
+          <span>Lahore Pakistan</span>
+        </div>
+        <button
+          type="button"
+          className={styles.show}
+          onClick={() => navigator.push(standardRoute(<ShowRestuarents />))}
+        >
+          SHOW RESTAURANTS
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import styles from './Dialog.module.css';
+
+interface DialogProps {
+  children: ReactNode;
+  /** The corner radius, in units. */
+  radius: number;
+  /** A fixed height, in units; without one the panel fits its content. */
+  height?: number;
+  label?: string;
+}
+
+/** The white panel of a dialog. The navigator supplies the backdrop and the closing. */
+export function Dialog({ children, radius, height, label }: DialogProps) {
+  return (
+    <div
+      className={styles.panel}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      style={{ borderRadius: radius, height }}
+    >
+      {children}
+    </div>
+  );
+}

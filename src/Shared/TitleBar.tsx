@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { MaskIcon } from './MaskIcon';
+import { useCloseScreen } from './navigation/Navigator';
+import styles from './TitleBar.module.css';
+
+interface TitleBarProps {
+  title: string;
+  /** Shows the back button, which closes the screen. */
+  back?: boolean;
+  /** The close-button variant: a white close icon at the right that closes the screen. */
+  closeButton?: boolean;
+  /** The right-hand action: a `TitleBarText` or a `TitleBarImage`. */
+  action?: ReactNode;
+}
+
+export function TitleBar({ title, back = false, closeButton = false, action }: TitleBarProps) {
+  const close = useCloseScreen();
+  return (
+    <header className={styles.bar}>
+      <div className={styles.start}>
+        {back && (
+          <button type="button" className={styles.button} onClick={close} aria-label="Back">
+            <img src="assets/icons/new_back_btn.png" width={25} height={25} alt="" />
+          </button>
+        )}
+      </div>
+      <h1 className={styles.title}>{title}</h1>
+      <div className={styles.end}>
+        {closeButton ? (
+          <button type="button" className={styles.button} onClick={close} aria-label="Close">
+            <MaskIcon src="assets/icons/close.png" width={30} color="var(--white)" />
+          </button>
+        ) : (
+          action
+        )}
+      </div>
+    </header>
+  );
+}
+
+interface TitleBarTextProps {
+  children: string;
+  onClick: () => void;
+  /** "Done", "Save" and "SAVE" are 15 medium; "Clear" is 14 regular. */
+  small?: boolean;
+}
+
+export function TitleBarText({ children, onClick, small = false }: TitleBarTextProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${small ? styles.smallText : styles.text}`}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+interface TitleBarImageProps {
+  src: string;
+  width: number;
+  label: string;
+  onClick: () => void;
+}
+
+export function TitleBarImage({ src, width, label, onClick }: TitleBarImageProps) {
+  return (
+    <button type="button" className={styles.button} onClick={onClick} aria-label={label}>
+      <img src={src} width={width} height={width} alt="" />
+    </button>
+  );
+}

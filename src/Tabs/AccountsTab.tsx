@@ -1,0 +1,5 @@
+import { TitleBar } from '../Shared/TitleBar';
+
+export function AccountsTab() {
+  return <TitleBar title="Account" />;
+}

@@ -1,0 +1,5 @@
+import { TitleBar } from '../Shared/TitleBar';
+
+export function CartTab() {
+  return <TitleBar title="Cart" />;
+}

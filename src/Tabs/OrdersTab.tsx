@@ -1,0 +1,5 @@
+import { TitleBar } from '../Shared/TitleBar';
+
+export function OrdersTab() {
+  return <TitleBar title="History" />;
+}

@@ -1,0 +1,3 @@
+export function RestuarentsTab() {
+  return <div />;
+}

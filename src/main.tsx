@@ -1,0 +1,36 @@
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { HomePage } from './Screens/HomePage';
+import { Navigator } from './Shared/navigation/Navigator';
+import { brandRed } from './Shared/palette';
+import { systemBars } from './Shared/platform/systemBars';
+import './Shared/theme.css';
+
+/** The application: brand-red system bars, the theme, and the stack with the welcome screen at its bottom. */
+export function MyApp() {
+  useEffect(() => {
+    systemBars.applyStyle({
+      statusBarColor: brandRed,
+      statusIconsLight: true,
+      navigationBarColor: brandRed,
+      navigationIconsDark: true,
+    });
+    systemBars.setStatusBarColor(brandRed, false);
+    systemBars.setNavigationBarColor(brandRed, false);
+  }, []);
+  return <Navigator home={<HomePage />} />;
+}
+
+export function main(): void {
+  document.title = 'Vadozov';
+  document.documentElement.lang = 'en-US';
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+main();
