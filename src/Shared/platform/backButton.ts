@@ -1,4 +1,5 @@
 import { debugLog } from './debugLog';
+import { loadOnce } from './loadOnce';
 import { devicePlatform } from './device';
 
 /** The phone's own back button, present only in the native shell. */
@@ -9,7 +10,7 @@ export interface BackButton {
   exitApp(): void;
 }
 
-const app = () => import('@capacitor/app');
+const app = loadOnce(() => import('@capacitor/app'));
 
 const nativeBackButton: BackButton = {
   listen(onBack) {

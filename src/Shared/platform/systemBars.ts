@@ -1,4 +1,5 @@
 import { debugLog } from './debugLog';
+import { loadOnce } from './loadOnce';
 import { devicePlatform } from './device';
 
 /** Colours of the phone's status bar (top) and navigation bar (bottom). */
@@ -37,8 +38,9 @@ function setThemeColor(color: string): void {
   meta.content = color;
 }
 
-const statusBar = () => import('@capacitor/status-bar');
-const navigationBar = () => import('@capgo/capacitor-navigation-bar');
+// Loaded on first use: the web build never fetches the native plugins.
+const statusBar = loadOnce(() => import('@capacitor/status-bar'));
+const navigationBar = loadOnce(() => import('@capgo/capacitor-navigation-bar'));
 
 const nativeBars: SystemBars = {
   applyStyle(style) {

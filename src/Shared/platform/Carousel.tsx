@@ -1,0 +1,103 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import styles from './Carousel.module.css';
+
+export interface CarouselProps {
+  /** Accessible name of the whole carousel. */
+  label: string;
+  /** One view per page, shown one at a time in this order; each is stretched over the page. */
+  pages: readonly ReactNode[];
+  /** Any CSS length, or units. The carousel is as wide as its parent. */
+  height: CSSProperties['height'];
+  dotSize: number;
+  /** Distance between the centres of neighbouring dots. */
+  dotSpacing: number;
+  dotColor: string;
+  currentDotColor: string;
+  /** The dot of the page on show is drawn this many times larger. */
+  currentDotScale: number;
+  /** Space between the row of dots and the carousel's bottom and side edges. */
+  indicatorInset: number;
+  /** Fill of the band holding the dots. */
+  indicatorBackground?: string;
+}
+
+/**
+ * Swipeable pages with a row of dots along the bottom. It never advances by itself,
+ * and a tapped dot jumps to its page without any movement in between.
+ */
+export function Carousel({
+  label,
+  pages,
+  height,
+  dotSize,
+  dotSpacing,
+  dotColor,
+  currentDotColor,
+  currentDotScale,
+  indicatorInset,
+  indicatorBackground = 'transparent',
+}: CarouselProps) {
+  const [viewportRef, embla] = useEmblaCarousel();
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const follow = () => setCurrent(embla.selectedScrollSnap());
+    follow();
+    embla.on('select', follow).on('reInit', follow);
+    return () => {
+      embla.off('select', follow).off('reInit', follow);
+    };
+  }, [embla]);
+
+  const indicator = {
+    '--dot-size': `${dotSize}px`,
+    '--dot-spacing': `${dotSpacing}px`,
+    '--dot-color': dotColor,
+    '--current-dot-color': currentDotColor,
+    '--current-dot-scale': currentDotScale,
+    padding: indicatorInset,
+    background: indicatorBackground,
+  } as CSSProperties;
+
+  return (
+    <section
+      className={styles.carousel}
+      style={{ height }}
+      aria-roledescription="carousel"
+      aria-label={label}
+    >
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.track}>
+          {pages.map((page, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page is known by its position, which never changes
+              key={index}
+              className={styles.page}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${pages.length}`}
+              aria-hidden={index !== current}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.indicator} style={indicator}>
+        {pages.map((_, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position
+            key={index}
+            type="button"
+            className={styles.dot}
+            aria-label={`Page ${index + 1}`}
+            aria-current={index === current}
+            onClick={() => embla?.scrollTo(index, true)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

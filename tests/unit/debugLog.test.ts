@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { debugLog, redact } from '../../src/Shared/platform/debugLog';
+
+describe('the debug log', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes plain lines to the console outside production', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    debugLog('Could not launch tel:123');
+    expect(debug).toHaveBeenCalledWith('Could not launch tel:123');
+  });
+
+  it.each([
+    [
+      'https://graph.example/v2.12/me?fields=name,email&access_token=EAAB12.x-y',
+      'https://graph.example/v2.12/me?fields=name,email&access_token=[redacted]',
+    ],
+    ['{"name":"Demo","accessToken":"abc.def"}', '{"name":"Demo","accessToken":"[redacted]"}'],
+    ['{"token": "abc"}', '{"token": "[redacted]"}'],
+    ['Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: Bearer [redacted]'],
+    ['#id_token=abc&state=1', '#id_token=[redacted]&state=1'],
+    [
+      '{"name":"Demo Users","email":"demo@example.com"}',
+      '{"name":"Demo Users","email":"demo@example.com"}',
+    ],
+  ])('never writes a token: %s', (line, written) => {
+    expect(redact(line)).toBe(written);
+  });
+});
