@@ -45,3 +45,43 @@ export async function openRestaurant(page: Page): Promise<void> {
   await openMainPage(page);
   await tap(restaurantRows(page).first());
 }
+
+/** A one-finger horizontal swipe from `fromX` to `toX` at height `y`, in steps like a real finger. */
+export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromX);
+  const steps = 8;
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', fromX + ((toX - fromX) * step) / steps);
+  }
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}
+
+/**
+ * Runs every animation at a tenth of its speed, so a test can catch a
+ * transition in the middle and look at it.
+ */
+export async function slowAnimations(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+}
+
+/** The menu sections of the restaurant detail screen on top, top to bottom. */
+export const menuSections = (page: Page) => topEntry(page).getByRole('group');
+
+/** A section's dish row; closed sections hide theirs. */
+export const dishRow = (section: Locator) =>
+  section.getByRole('button', { name: /^Chicken Egg Fried Rice/ });
+
+/** The restaurant detail, then the dish of its first section: the options screen, in place. */
+export async function openDish(page: Page): Promise<void> {
+  await openRestaurant(page);
+  await tap(dishRow(menuSections(page).first()));
+}

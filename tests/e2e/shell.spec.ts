@@ -1,23 +1,70 @@
 import { expect, test } from '@playwright/test';
-import { back, openApp, openMainPage, openRestaurant, restaurantRows, settled, tab, tap, topEntry } from './helpers';
+import { back, openApp, openMainPage, restaurantRows, swipe, tab, tap } from './helpers';
+
+const red = 'rgb(190, 44, 44)';
+const grey = 'rgb(158, 158, 158)';
 
 test('the welcome screen opens the main page on its first tab', async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveTitle('Vadozov');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#BE2C2C');
   await expect(page.getByText('Lahore Pakistan')).toBeVisible();
   await tap(page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
   await expect(tab(page, 'Restuarents')).toHaveAttribute('aria-selected', 'true');
   await expect(restaurantRows(page)).toHaveCount(10);
 });
 
-test('browser back walks back one entry at a time', async ({ page }) => {
-  await openRestaurant(page);
-  await expect(topEntry(page).getByRole('heading', { name: 'Burlow' })).toBeVisible();
+test('a fresh main page opens on its first tab each time', async ({ page }) => {
+  await openMainPage(page);
+  await tab(page, 'Cart').tap();
   await back(page);
+  await tap(page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
+  await expect(tab(page, 'Restuarents')).toHaveAttribute('aria-selected', 'true');
+});
+
+const icons = {
+  Restuarents: ['assets/icons/1-01.png', 'assets/icons/1-01.png'],
+  Orders: ['assets/icons/1-06.png', 'assets/icons/order_icon.png'],
+  Cart: ['assets/icons/1-07.png', 'assets/icons/cart_icon.png'],
+  Accounts: ['assets/icons/acc_new_icon.png', 'assets/icons/1-08.png'],
+} as const;
+const labels = Object.keys(icons) as (keyof typeof icons)[];
+
+test('each tab draws its own icon in brand red when selected, the others in grey', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  for (const selected of [...labels, 'Restuarents' as const]) {
+    await tab(page, selected).tap();
+    for (const label of labels) {
+      const current = label === selected;
+      const icon = tab(page, label).locator('[data-icon]');
+      await expect(icon).toHaveAttribute('data-icon', icons[label][current ? 1 : 0]);
+      await expect(icon).toHaveCSS('background-color', current ? red : grey);
+      await expect(tab(page, label)).toHaveCSS('color', current ? red : grey);
+    }
+  }
+});
+
+test('leaving a tab discards its page; the browser history does not record tabs', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const search = page.getByPlaceholder('Search Restaurant', { exact: true });
+  await search.fill('Pizza');
+  await tab(page, 'Orders').tap();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+  await tab(page, 'Restuarents').tap();
+  await expect(search).toHaveValue('');
+  await back(page);
+  await expect(page.getByRole('button', { name: 'SHOW RESTAURANTS' })).toBeVisible();
+});
+
+test('a horizontal swipe over a tab page does not change the tab', async ({ page }) => {
+  await openMainPage(page);
+  await swipe(page, 600, 350, 30);
+  await swipe(page, 600, 30, 350);
+  await expect(tab(page, 'Restuarents')).toHaveAttribute('aria-selected', 'true');
   await expect(restaurantRows(page)).toHaveCount(10);
-  await back(page);
-  await expect(page.getByText('Welcome! Where should we deliver to?')).toBeVisible();
-  await settled(page);
-  void openMainPage;
 });

@@ -114,23 +114,26 @@ function Layer({ entry, top, covered, close, settle }: LayerProps) {
     const element = ref.current;
     if (phase === 'idle' || !element) return;
     const motion = motionFor(route.transition, platform);
-    const animation = element.animate(motion.keyframes, {
-      duration: motion.duration,
-      easing: motion.easing,
-      fill: 'both',
-      direction: phase === 'leaving' ? 'reverse' : 'normal',
-    });
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
+    let animation: Animation;
+    try {
+      animation = element.animate(motion.keyframes, {
+        duration: motion.duration,
+        easing: motion.easing,
+        fill: 'both',
+        direction: phase === 'leaving' ? 'reverse' : 'normal',
+      });
+    } catch {
+      // Without animations the entry simply arrives or leaves at once.
       settle(id);
-    };
-    // A timeline that stalls (a hidden tab, a detached layer) must not hold the stack.
-    const fallback = window.setTimeout(finish, motion.duration + 250);
-    animation.finished.then(finish, finish);
+      return;
+    }
+    let current = true;
+    animation.finished.then(
+      () => current && settle(id),
+      () => {},
+    );
     return () => {
-      window.clearTimeout(fallback);
+      current = false;
       // Once in place the layer rests with no transform of its own.
       if (phase === 'entering') animation.cancel();
     };

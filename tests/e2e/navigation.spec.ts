@@ -1,0 +1,157 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  back,
+  openMainPage,
+  openRestaurant,
+  restaurantRows,
+  settled,
+  slowAnimations,
+  tap,
+  topEntry,
+} from './helpers';
+
+const width = 393;
+
+/** The ease-in-out curve c(t), control points (0.42, 0) and (0.58, 1). */
+function easeInOut(t: number): number {
+  const bezier = (s: number, p1: number, p2: number) =>
+    3 * p1 * s * (1 - s) ** 2 + 3 * p2 * s ** 2 * (1 - s) + s ** 3;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 50; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(mid, 0.42, 0.58) < t) low = mid;
+    else high = mid;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
+
+/** Holds the entering layer's animation at `ms` and reads its horizontal offset in units. */
+async function offsetAt(page: Page, ms: number): Promise<number> {
+  return page.evaluate((time) => {
+    const layer = document.querySelector<HTMLElement>('[data-phase="entering"]');
+    const animation = layer?.getAnimations()[0];
+    if (!layer || !animation) throw new Error('no transition is running');
+    animation.pause();
+    animation.currentTime = time;
+    return new DOMMatrix(getComputedStyle(layer).transform).m41;
+  }, ms);
+}
+
+const layerCount = (page: Page) => page.locator('[data-phase]').count();
+
+test.describe('the slide-in route', () => {
+  test('moves along the ease-in-out curve and is in place after 200 ms', async ({ page }) => {
+    await openMainPage(page);
+    await slowAnimations(page);
+    await restaurantRows(page).first().tap();
+    const below = page.locator('[data-phase="idle"]').last();
+    const belowBefore = await below.boundingBox();
+
+    const timing = await page.evaluate(() => {
+      const layer = document.querySelector<HTMLElement>('[data-phase="entering"]');
+      const effect = layer?.getAnimations()[0]?.effect;
+      return { transition: layer?.dataset.transition, ...effect?.getTiming() };
+    });
+    expect(timing).toMatchObject({ transition: 'slide-in', duration: 200 });
+    expect(timing.easing).toBe('cubic-bezier(0.42, 0, 0.58, 1)');
+
+    for (const ms of [0, 50, 100, 150]) {
+      expect(await offsetAt(page, ms)).toBeCloseTo(width * (1 - easeInOut(ms / 200)), 0);
+      // The screen below stays where it was, untouched by the movement.
+      expect(await below.boundingBox()).toEqual(belowBefore);
+    }
+    expect(await offsetAt(page, 200)).toBe(0);
+    await page.evaluate(() =>
+      document.querySelector<HTMLElement>('[data-phase="entering"]')?.getAnimations()[0]?.play(),
+    );
+    await settled(page);
+    await expect(topEntry(page)).toHaveCSS('transform', 'none');
+  });
+
+  test('closes by sliding back out to the right', async ({ page }) => {
+    await openRestaurant(page);
+    await slowAnimations(page);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    const leaving = page.locator('[data-phase="leaving"]');
+    await expect(leaving).toHaveAttribute('data-transition', 'slide-in');
+    const offset = await leaving.evaluate((layer) => {
+      const animation = layer.getAnimations()[0];
+      if (!animation) throw new Error('no transition is running');
+      animation.pause();
+      animation.currentTime = 150;
+      return new DOMMatrix(getComputedStyle(layer).transform).m41;
+    });
+    // Played backwards: three quarters through the closing, a quarter through the curve.
+    expect(offset).toBeCloseTo(width * (1 - easeInOut(0.25)), 0);
+  });
+});
+
+test.describe('the back action', () => {
+  test('keeps the state of the screen below a pushed page', async ({ page }) => {
+    await openMainPage(page);
+    const search = page.getByPlaceholder('Search Restaurant', { exact: true });
+    await search.fill('Pizza');
+    const list = page.getByRole('list', { name: 'Restaurants' }).locator('xpath=..');
+    await list.evaluate((scroller) => {
+      scroller.scrollTop = 300;
+    });
+    await tap(restaurantRows(page).nth(4));
+    await expect(page.locator('[data-covered="true"]')).toHaveCount(2);
+    await back(page);
+    await expect(search).toHaveValue('Pizza');
+    expect(await list.evaluate((scroller) => scroller.scrollTop)).toBe(300);
+  });
+
+  test('walks back a dialog, then a page, then leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openRestaurant(page);
+    await tap(page.getByRole('button', { name: 'About' }));
+    await expect(page.getByRole('dialog')).toBeVisible();
+
+    await back(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(topEntry(page).getByRole('heading', { name: 'Burlow' })).toBeVisible();
+    await back(page);
+    await expect(restaurantRows(page)).toHaveCount(10);
+    await back(page);
+    await expect(page.getByText('Welcome! Where should we deliver to?')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('Escape does what the back button does', async ({ page }) => {
+    await openRestaurant(page);
+    await page.keyboard.press('Escape');
+    await settled(page);
+    await expect(restaurantRows(page)).toHaveCount(10);
+    expect(await layerCount(page)).toBe(2);
+  });
+
+  test('takes one press during a transition and never pops twice', async ({ page }) => {
+    await openMainPage(page);
+    await slowAnimations(page);
+    // A double tap on a row pushes one screen.
+    await restaurantRows(page).first().tap();
+    await restaurantRows(page).first().tap({ force: true });
+    // A back press while it slides in is dropped.
+    await page.goBack({ waitUntil: 'commit' });
+    await page.keyboard.press('Escape');
+    await settled(page);
+    expect(await layerCount(page)).toBe(3);
+    await expect(topEntry(page).getByRole('heading', { name: 'Burlow' })).toBeVisible();
+
+    // Two presses while it slides out close that one screen only.
+    await page.keyboard.press('Escape');
+    await page.goBack({ waitUntil: 'commit' });
+    await page.keyboard.press('Escape');
+    await settled(page);
+    expect(await layerCount(page)).toBe(2);
+    await expect(restaurantRows(page)).toHaveCount(10);
+
+    // History is still in step: one more back reaches the welcome screen, no further.
+    await back(page);
+    expect(await layerCount(page)).toBe(1);
+    await expect(page.getByRole('button', { name: 'SHOW RESTAURANTS' })).toBeVisible();
+  });
+});
