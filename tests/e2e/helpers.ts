@@ -64,13 +64,21 @@ export async function swipe(page: Page, y: number, fromX: number, toX: number): 
 }
 
 /**
- * Runs every animation at a tenth of its speed, so a test can catch a
- * transition in the middle and look at it.
+ * Runs every animation a hundred times slower, so a test can catch a
+ * transition in the middle and look at it; `finishAnimations` ends them.
  */
 export async function slowAnimations(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+}
+
+/** Jumps every running animation to its end, then waits for the stack to settle. */
+export async function finishAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.finish();
+  });
+  await settled(page);
 }
 
 /** The menu sections of the restaurant detail screen on top, top to bottom. */

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   back,
+  finishAnimations,
   openMainPage,
   openRestaurant,
   restaurantRows,
@@ -62,10 +63,7 @@ test.describe('the slide-in route', () => {
       expect(await below.boundingBox()).toEqual(belowBefore);
     }
     expect(await offsetAt(page, 200)).toBe(0);
-    await page.evaluate(() =>
-      document.querySelector<HTMLElement>('[data-phase="entering"]')?.getAnimations()[0]?.play(),
-    );
-    await settled(page);
+    await finishAnimations(page);
     await expect(topEntry(page)).toHaveCSS('transform', 'none');
   });
 
@@ -84,6 +82,8 @@ test.describe('the slide-in route', () => {
     });
     // Played backwards: three quarters through the closing, a quarter through the curve.
     expect(offset).toBeCloseTo(width * (1 - easeInOut(0.25)), 0);
+    await finishAnimations(page);
+    await expect(restaurantRows(page)).toHaveCount(10);
   });
 });
 
@@ -137,20 +137,22 @@ test.describe('the back action', () => {
     // A back press while it slides in is dropped.
     await page.goBack({ waitUntil: 'commit' });
     await page.keyboard.press('Escape');
-    await settled(page);
+    await finishAnimations(page);
     expect(await layerCount(page)).toBe(3);
     await expect(topEntry(page).getByRole('heading', { name: 'Burlow' })).toBeVisible();
 
     // Two presses while it slides out close that one screen only.
     await page.keyboard.press('Escape');
+    await expect(page.locator('[data-phase="leaving"]')).toHaveCount(1);
     await page.goBack({ waitUntil: 'commit' });
     await page.keyboard.press('Escape');
-    await settled(page);
+    await finishAnimations(page);
     expect(await layerCount(page)).toBe(2);
     await expect(restaurantRows(page)).toHaveCount(10);
 
     // History is still in step: one more back reaches the welcome screen, no further.
-    await back(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await finishAnimations(page);
     expect(await layerCount(page)).toBe(1);
     await expect(page.getByRole('button', { name: 'SHOW RESTAURANTS' })).toBeVisible();
   });
