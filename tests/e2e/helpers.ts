@@ -49,7 +49,7 @@ export async function openRestaurant(page: Page): Promise<void> {
 /** A one-finger horizontal swipe from `fromX` to `toX` at height `y`, in steps like a real finger. */
 export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
