@@ -1,5 +1,161 @@
-import { TitleBar } from '../Shared/TitleBar';
+import { useState } from 'react';
+import { Dialog } from '../Shared/Dialog';
+import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
+import { standardRoute } from '../Shared/navigation/routes';
+import { SearchBar } from '../Shared/SearchBar';
+import { TitleBar, TitleBarImage } from '../Shared/TitleBar';
+import { ChickenEgg } from './ChickenEgg';
+import styles from './TasteReviewScreen.module.css';
 
+const hint = 'Search Restaurant Menu';
+const tiles = Array.from({ length: 10 }, (_, index) => index);
+
+function _chickenEggRoute() {
+  return standardRoute(<ChickenEgg />);
+}
+
+/** The sample restaurant "Burlow": its banner and menu, a suggestions view and an about dialog. */
 export function TasteReviewScreen() {
-  return <TitleBar title="Burlow" back />;
+  const navigator = useNavigator();
+  const [suggestionsShown, setSuggestionsShown] = useState(false);
+
+  const selectSuggesion = () => setSuggestionsShown(true);
+
+  const alertPopup = () =>
+    navigator.showDialog(
+      <Dialog radius={3} height={175} label="About Burlow">
+        <p className={styles.aboutTitle}>Burlow</p>
+        <p className={styles.aboutText}>Burlow About Us</p>
+        <div className={styles.aboutActions}>
+          <OkButton />
+        </div>
+      </Dialog>,
+    );
+
+  // Each section keeps its own expanded state in the DOM, for as long as it is mounted.
+  const myExpTile = (index: number) => (
+    <details key={index} className={styles.section} open>
+      <summary className={styles.header}>
+        <span className={styles.headerText}>
+          <span className={styles.heading}>Rice Bowls</span>
+          <span className={styles.subheading}>Rice is great if you really hungry</span>
+        </span>
+        <img
+          className={styles.headerImage}
+          src="assets/images/burger.jpg"
+          width={55}
+          height={55}
+          alt=""
+        />
+      </summary>
+      <button
+        type="button"
+        className={`${styles.dish} ripple`}
+        onClick={() => navigator.push(_chickenEggRoute())}
+      >
+        <span className={styles.dishName}>Chicken Egg Fried Rice</span>
+        <span className={styles.dishPrice}>UGX2</span>
+        <span className={styles.dishDescription}>Chicken Egg Fried Rice</span>
+      </button>
+    </details>
+  );
+
+  const mySuggestions = () => (
+    <div key="suggestions" className={styles.view}>
+      <SearchBar
+        icon="assets/icons/search_icon2.png"
+        hint={hint}
+        autoFocus
+        trailing={
+          <button
+            type="button"
+            className={styles.closeSuggestions}
+            onClick={() => setSuggestionsShown(false)}
+            aria-label="Back to the menu"
+          >
+            <img src="assets/icons/sg_search.png" width={15} height={15} alt="" />
+          </button>
+        }
+      />
+      <h2 className={styles.suggestionsHeader}>Suggestions</h2>
+      <ul className={styles.suggestions} aria-label="Suggestions">
+        {tiles.map((index) => (
+          <li key={index} className={styles.suggestion}>
+            <span className={styles.suggestionName}>Rice Bowls</span>
+            <img
+              className={styles.suggestionImage}
+              src="assets/images/burger.jpg"
+              width={52}
+              height={55}
+              alt=""
+            />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+
+  // The two views carry different keys, so coming back from the suggestions
+  // mounts the menu anew: every section expanded again, the field empty.
+  const myMenu = () => (
+    <div key="menu" className={styles.view}>
+      <SearchBar icon="assets/icons/search_icon.png" hint={hint} onFieldClick={selectSuggesion} />
+      <div className={styles.scroller}>
+        <div className={styles.banner}>
+          <img
+            className={styles.bannerImage}
+            src="assets/images/pizza2.png"
+            width={393}
+            height={180}
+            alt=""
+          />
+          <div className={styles.veil}>
+            <div className={styles.group}>
+              <img
+                className={styles.logo}
+                src="assets/images/burlow.jpg"
+                width={85}
+                height={85}
+                alt=""
+              />
+              <p className={styles.name}>Burlow</p>
+            </div>
+            <div className={styles.group}>
+              <p className={styles.terms}>House of taste</p>
+              <p className={styles.terms}>UGX 12 /km- free delivery over UGX 20.00 whitin 5 km</p>
+            </div>
+          </div>
+        </div>
+        <p className={styles.reviews}>Reviews</p>
+        {tiles.map(myExpTile)}
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.screen}>
+      <TitleBar
+        title="Burlow"
+        back
+        action={
+          <TitleBarImage
+            src="assets/icons/info_img.png"
+            width={25}
+            label="About"
+            onClick={alertPopup}
+          />
+        }
+      />
+      {suggestionsShown ? mySuggestions() : myMenu()}
+    </div>
+  );
+}
+
+function OkButton() {
+  const close = useCloseScreen();
+  return (
+    <button type="button" className={styles.ok} onClick={close}>
+      OK
+    </button>
+  );
 }
