@@ -12,11 +12,8 @@ interface MaskIconProps {
 
 /** An image drawn in one colour of our choosing: the picture's shape tinted with `color`. */
 export function MaskIcon({ src, width, height = width, color }: MaskIconProps) {
-  const style = {
-    width,
-    height,
-    backgroundColor: color,
-    '--icon': `url("${src}")`,
-  } as CSSProperties;
+  // Set inline, the image's path resolves against the page, as an <img> src does.
+  const mask = `url("${src}") center / contain no-repeat`;
+  const style: CSSProperties = { width, height, backgroundColor: color, mask, WebkitMask: mask };
   return <span className={styles.icon} style={style} data-icon={src} aria-hidden="true" />;
 }

@@ -1,6 +1,6 @@
 import { debugLog } from './debugLog';
-import { loadOnce } from './loadOnce';
 import { devicePlatform } from './device';
+import { loadOnce } from './loadOnce';
 
 /** The phone's own back button, present only in the native shell. */
 export interface BackButton {

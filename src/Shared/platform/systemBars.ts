@@ -1,6 +1,6 @@
 import { debugLog } from './debugLog';
-import { loadOnce } from './loadOnce';
 import { devicePlatform } from './device';
+import { loadOnce } from './loadOnce';
 
 /** Colours of the phone's status bar (top) and navigation bar (bottom). */
 export interface SystemBarStyle {
