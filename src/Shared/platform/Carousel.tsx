@@ -75,9 +75,6 @@ export function Carousel({
               // biome-ignore lint/suspicious/noArrayIndexKey: a page is known by its position, which never changes
               key={index}
               className={styles.page}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} of ${pages.length}`}
               aria-hidden={index !== current}
             >
               {page}
