@@ -45,6 +45,13 @@ test('each tab draws its own icon in brand red when selected, the others in grey
       await expect(tab(page, label)).toHaveCSS('color', current ? red : grey);
     }
   }
+  // The tint is a mask: its image must resolve to the icon file itself.
+  const mask = await tab(page, 'Orders')
+    .locator('[data-icon]')
+    .evaluate((icon) => getComputedStyle(icon).maskImage);
+  const url = /url\("(.+)"\)/.exec(mask)?.[1] ?? '';
+  expect(new URL(url).pathname).toBe('/assets/icons/1-06.png');
+  expect((await page.request.get(url)).ok()).toBe(true);
 });
 
 test('leaving a tab discards its page; the browser history does not record tabs', async ({
