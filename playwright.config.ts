@@ -1,26 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
-
-// The suite drives an installed Chromium; it never downloads a browser of its own.
-function findChromium(): string {
-  const configured = process.env.CHROME_PATH;
-  if (configured) {
-    if (existsSync(configured)) return configured;
-    throw new Error(`CHROME_PATH is set to ${configured}, which does not exist.`);
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found. Install one (Debian/Ubuntu: `sudo apt-get install -y chromium`) ' +
-      'or point CHROME_PATH at a Chromium or Chrome executable.',
-  );
-}
+import { findChromium } from './scripts/chromium.mjs';
 
 // A second checkout can run its own suite beside this one on another port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4173);
