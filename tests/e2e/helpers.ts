@@ -46,20 +46,23 @@ export async function openRestaurant(page: Page): Promise<void> {
   await tap(restaurantRows(page).first());
 }
 
-/** A one-finger horizontal swipe from `fromX` to `toX` at height `y`, in steps like a real finger. */
-export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** One finger dragged across the screen in small steps, as the compositor sees a real swipe. */
+export async function drag(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', fromX);
-  const steps = 8;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', from);
+  const steps = 10;
   for (let step = 1; step <= steps; step++) {
-    await touch('touchMove', fromX + ((toX - fromX) * step) / steps);
+    const t = step / steps;
+    await touch('touchMove', { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
   }
-  await touch('touchEnd', toX);
+  await touch('touchEnd');
   await cdp.detach();
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { back, openMainPage, restaurantRows, settled, tab, tap, topEntry } from './helpers';
+import { back, drag, openMainPage, restaurantRows, settled, tab, tap, topEntry } from './helpers';
 
 const favouriteIcon = 'assets/icons/fav_heart_icon.png';
 const plainIcon = 'assets/icons/ic_heart_icon_01.png';
@@ -22,21 +22,6 @@ async function expectHearts(page: Page, favourite: boolean): Promise<void> {
   for (const heart of await hearts(page).all()) {
     await expect(heart).toHaveAttribute('aria-pressed', String(favourite));
   }
-}
-
-/** One finger dragged across the screen in small steps, as the compositor sees a real swipe. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-  await touch('touchStart', from);
-  const steps = 10;
-  for (let step = 1; step <= steps; step++) {
-    const t = step / steps;
-    await touch('touchMove', { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
-  }
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 async function centreOf(target: Locator) {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { back, openApp, openMainPage, restaurantRows, swipe, tab, tap } from './helpers';
+import { back, drag, openApp, openMainPage, restaurantRows, tab, tap } from './helpers';
 
 const red = 'rgb(190, 44, 44)';
 const grey = 'rgb(158, 158, 158)';
@@ -70,8 +70,8 @@ test('leaving a tab discards its page; the browser history does not record tabs'
 
 test('a horizontal swipe over a tab page does not change the tab', async ({ page }) => {
   await openMainPage(page);
-  await swipe(page, 600, 350, 30);
-  await swipe(page, 600, 30, 350);
+  await drag(page, { x: 350, y: 600 }, { x: 30, y: 600 });
+  await drag(page, { x: 30, y: 600 }, { x: 350, y: 600 });
   await expect(tab(page, 'Restuarents')).toHaveAttribute('aria-selected', 'true');
   await expect(restaurantRows(page)).toHaveCount(10);
 });
