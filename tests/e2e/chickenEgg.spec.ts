@@ -1,5 +1,15 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { back, dishRow, menuSections, openDish, openRestaurant, tap, topEntry } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import {
+  back,
+  dishRow,
+  expect,
+  menuSections,
+  openDish,
+  openRestaurant,
+  tap,
+  test,
+  topEntry,
+} from './helpers';
 
 const quantity = (page: Page) => topEntry(page).getByRole('status', { name: 'Quantity' });
 const minus = (page: Page) => topEntry(page).getByRole('button', { name: 'Fewer' });

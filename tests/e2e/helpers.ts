@@ -1,4 +1,16 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+export { expect };
+
+/** Every test fails on an error the page did not catch, whatever else it checks. */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    await use(page);
+    expect(uncaught, 'uncaught errors in the page').toEqual([]);
+  },
+});
 
 /** The navigator's root: `data-busy` is "false" once no transition runs. */
 export const stack = (page: Page) => page.locator('[data-busy]');

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   back,
+  expect,
   finishAnimations,
   openMainPage,
   openRestaurant,
@@ -8,6 +9,7 @@ import {
   settled,
   slowAnimations,
   tap,
+  test,
   topEntry,
 } from './helpers';
 

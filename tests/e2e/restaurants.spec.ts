@@ -1,5 +1,16 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { back, drag, openMainPage, restaurantRows, settled, tab, tap, topEntry } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import {
+  back,
+  drag,
+  expect,
+  openMainPage,
+  restaurantRows,
+  settled,
+  tab,
+  tap,
+  test,
+  topEntry,
+} from './helpers';
 
 const favouriteIcon = 'assets/icons/fav_heart_icon.png';
 const plainIcon = 'assets/icons/ic_heart_icon_01.png';

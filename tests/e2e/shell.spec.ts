@@ -1,5 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { back, drag, openApp, openMainPage, restaurantRows, tab, tap } from './helpers';
+import {
+  back,
+  drag,
+  expect,
+  openApp,
+  openMainPage,
+  restaurantRows,
+  tab,
+  tap,
+  test,
+} from './helpers';
 
 const red = 'rgb(190, 44, 44)';
 const grey = 'rgb(158, 158, 158)';
@@ -74,4 +83,15 @@ test('a horizontal swipe over a tab page does not change the tab', async ({ page
   await drag(page, { x: 30, y: 600 }, { x: 350, y: 600 });
   await expect(tab(page, 'Restuarents')).toHaveAttribute('aria-selected', 'true');
   await expect(restaurantRows(page)).toHaveCount(10);
+});
+
+test('missing pictures leave every screen working', async ({ page }) => {
+  await page.route('**/assets/**', (route) => route.fulfill({ status: 404 }));
+  await openMainPage(page);
+  await expect(restaurantRows(page)).toHaveCount(10);
+  await tap(restaurantRows(page).first());
+  await expect(page.getByRole('heading', { name: 'Burlow' })).toBeVisible();
+  await back(page);
+  await back(page);
+  await expect(page.getByRole('button', { name: 'SHOW RESTAURANTS' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { back, openMainPage, restaurantRows, tap, topEntry } from './helpers';
+import type { Page } from '@playwright/test';
+import { back, expect, openMainPage, restaurantRows, tap, test, topEntry } from './helpers';
 
 const specialities = ['accusamus', 'Coffee', 'Fast Food', 'jl', 'Pizza', 'PP', 'Seafoods'];
 

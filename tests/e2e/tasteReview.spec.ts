@@ -1,5 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
-import { back, dishRow, menuSections, openRestaurant, settled, tap, topEntry } from './helpers';
+import type { Page } from '@playwright/test';
+import {
+  back,
+  dishRow,
+  expect,
+  menuSections,
+  openRestaurant,
+  settled,
+  tap,
+  test,
+  topEntry,
+} from './helpers';
 
 const hint = 'Search Restaurant Menu';
 const searchField = (page: Page) => topEntry(page).getByRole('searchbox', { name: hint });
