@@ -69,7 +69,7 @@ export function ChickenEgg() {
           <p className={styles.band}>INSTRUCTIONS</p>
           <div className={styles.instruction}>
             <input
-              className={styles.instructionField}
+              className={`${styles.instructionField} bare-field`}
               type="text"
               placeholder="Special Instruction (Optional)"
               aria-label="Special Instruction (Optional)"
@@ -89,7 +89,7 @@ export function ChickenEgg() {
               <img src="assets/icons/plus_icon.png" width={15} height={15} alt="" />
             </button>
           </div>
-          <button type="button" className={styles.addToCart} onClick={close}>
+          <button type="button" className={`${styles.addToCart} action-button`} onClick={close}>
             <span>Add to Cart</span>
             <span className={styles.price}>UGX2.0</span>
           </button>

@@ -22,7 +22,7 @@ export function HomePage() {
         </div>
         <button
           type="button"
-          className={styles.show}
+          className={`${styles.show} action-button`}
           onClick={() => navigator.push(standardRoute(<ShowRestuarents />))}
         >
           SHOW RESTAURANTS

@@ -34,7 +34,7 @@ export function SearchBar({
       <img src={icon} width={20} height={20} alt="" />
       <input
         ref={inputRef}
-        className={styles.field}
+        className={`${styles.field} bare-field`}
         type="search"
         enterKeyHint="search"
         placeholder={hint}
