@@ -57,7 +57,7 @@ export function Navigator({ home }: { home: ReactElement }) {
 
   const api = useMemo<NavigatorApi>(() => {
     const push = (route: Route) => {
-      commit(pushed(live.current, nextId.current, route)) && nextId.current++;
+      if (commit(pushed(live.current, nextId.current, route))) nextId.current += 1;
     };
     return { push, showDialog: (dialog) => push(dialogRoute(dialog)) };
   }, [commit]);
