@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   back,
+  centreOf,
   dishRow,
   expect,
   menuSections,
@@ -39,13 +40,6 @@ test('opens at quantity 1 with no drink, a close button and no back button', asy
   ).toHaveValue('');
 });
 
-// Locator taps wait for stability on every press; a hundred of them are quicker as raw touches.
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the button is not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 const quantityCases = [
   { name: 'minus twice from 1 stops at 0', presses: '--', shows: '0' },
   { name: 'minus twice, then plus, shows 1', presses: '--+', shows: '1' },
@@ -55,7 +49,8 @@ const quantityCases = [
 for (const { name, presses, shows } of quantityCases) {
   test(`quantity: ${name}`, async ({ page }) => {
     await openDish(page);
-    const centres = { '+': await centre(plus(page)), '-': await centre(minus(page)) };
+    // Locator taps wait for stability on every press; a hundred of them are quicker as raw touches.
+    const centres = { '+': await centreOf(plus(page)), '-': await centreOf(minus(page)) };
     for (const press of presses) {
       const { x, y } = centres[press as '+' | '-'];
       await page.touchscreen.tap(x, y);

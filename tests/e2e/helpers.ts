@@ -63,6 +63,13 @@ export interface Point {
   y: number;
 }
 
+/** The middle of an element on screen, in page coordinates. */
+export async function centreOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** One finger dragged across the screen in small steps, as the compositor sees a real swipe. */
 export async function drag(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   back,
+  centreOf,
   drag,
   expect,
   openMainPage,
@@ -33,12 +34,6 @@ async function expectHearts(page: Page, favourite: boolean): Promise<void> {
   for (const heart of await hearts(page).all()) {
     await expect(heart).toHaveAttribute('aria-pressed', String(favourite));
   }
-}
-
-async function centreOf(target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Left edge of each carousel page relative to the carousel: the page on show is at 0. */

@@ -40,13 +40,15 @@ export function useSystemBack(back: () => BackResult, depth: number): void {
       if (event.key === 'Escape' && !event.repeat) back();
     };
     window.addEventListener('keydown', onKey);
-    if (devicePlatform() !== 'web') {
-      return () => {
-        unlisten();
-        window.removeEventListener('keydown', onKey);
-      };
-    }
+    return () => {
+      unlisten();
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [back]);
 
+  // The native shell's web view has no back button of its own to watch.
+  useEffect(() => {
+    if (devicePlatform() !== 'web') return;
     if (!onSentinel()) {
       window.history.replaceState(base, '');
       armSentinel();
@@ -58,11 +60,7 @@ export function useSystemBack(back: () => BackResult, depth: number): void {
       else armSentinel();
     };
     window.addEventListener('popstate', onPop);
-    return () => {
-      unlisten();
-      window.removeEventListener('keydown', onKey);
-      window.removeEventListener('popstate', onPop);
-    };
+    return () => window.removeEventListener('popstate', onPop);
   }, [back]);
 
   // After a way out that the browser had nowhere to take, the next page pushed re-arms it.
