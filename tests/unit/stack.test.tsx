@@ -46,6 +46,15 @@ describe('the navigation stack', () => {
 
   it('never pops its bottom entry', () => {
     expect(popped([page(0)])).toBeNull();
+    expect(popped([page(0), page(1)], 1)).toBeNull();
+  });
+
+  it('closes entries below the top at once while the top one leaves', () => {
+    const leaving = popped([page(0), page(1), page(2), page(3)], 2);
+    expect(leaving?.map((e) => [e.id, e.phase])).toEqual([
+      [0, 'idle'],
+      [3, 'leaving'],
+    ]);
   });
 
   it('settling an entry that is gone changes nothing', () => {

@@ -20,6 +20,8 @@ export interface NavigatorApi {
   push(route: Route): void;
   /** Shows a modal panel over the current screen, as an entry of the same stack. */
   showDialog(dialog: ReactElement): void;
+  /** Closes the top `count` entries as one move: the top one leaves, those below it vanish under it. */
+  closeTop(count: number): void;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
@@ -59,7 +61,11 @@ export function Navigator({ home }: { home: ReactElement }) {
     const push = (route: Route) => {
       if (commit(pushed(live.current, nextId.current, route))) nextId.current += 1;
     };
-    return { push, showDialog: (dialog) => push(dialogRoute(dialog)) };
+    return {
+      push,
+      showDialog: (dialog) => push(dialogRoute(dialog)),
+      closeTop: (count) => commit(popped(live.current, count - 1)),
+    };
   }, [commit]);
 
   const close = useCallback(

@@ -20,11 +20,14 @@ export function pushed(stack: Stack, id: number, route: Route): Stack | null {
   return isBusy(stack) ? null : [...stack, { id, route, phase: 'entering' }];
 }
 
-/** The stack with its top entry leaving, or null while busy or at the bottom. */
-export function popped(stack: Stack): Stack | null {
+/**
+ * The stack with its top entry leaving and the `below` entries under it gone at once,
+ * hidden by the one that leaves; null while busy or when nothing would be left.
+ */
+export function popped(stack: Stack, below = 0): Stack | null {
   const top = stack.at(-1);
-  if (!top || stack.length < 2 || isBusy(stack)) return null;
-  return [...stack.slice(0, -1), { ...top, phase: 'leaving' }];
+  if (!top || stack.length < 2 + below || isBusy(stack)) return null;
+  return [...stack.slice(0, -1 - below), { ...top, phase: 'leaving' }];
 }
 
 /** The stack once the transition of entry `id` has ended: in place, or gone. */
