@@ -5,6 +5,7 @@
 // Every output has one source with the same base name:
 //   assets-src/icons/<name>.svg  -> public/assets/icons/<name>.png
 //   assets-src/images/<name>.svg -> public/assets/images/<name>.(jpg|png)
+// unless it names its own file (`out`), as the install icons drawn at several sizes do.
 //
 // Icons are drawn at three times their on-screen size. Icons marked `mono`
 // are a single colour on transparency (the tab bar and several screens tint
@@ -33,7 +34,7 @@ const icon = (name, size, extra = {}) => ({
   ...extra,
 });
 
-/** @type {{dir: string, name: string, width: number, height: number, format: 'png' | 'jpg', mono?: string, dither?: number}[]} */
+/** @type {{dir: string, name: string, out?: string, width: number, height: number, format: 'png' | 'jpg', mono?: string, dither?: number}[]} */
 const outputs = [
   // Tab bar, 18 units on screen.
   icon('1-01', 72, { mono: '#000000' }),
@@ -79,6 +80,10 @@ const outputs = [
 
   // Coloured marks.
   icon('app_icon', 210),
+  // Install icons of the web app manifest.
+  icon('app_icon', 192, { out: 'app_icon_192' }),
+  icon('app_icon', 512, { out: 'app_icon_512' }),
+  icon('app_icon_maskable', 512),
   { dir: 'icons', name: 'featured', width: 120, height: 42, format: 'png' },
   icon('unknown_deal', 180),
   { dir: 'icons', name: 'visa', width: 84, height: 54, format: 'png' },
@@ -168,12 +173,13 @@ async function main() {
     let raw = await rasterise(svg, file, entry.width, entry.height);
     if (entry.mono) raw = solidColour(raw, entry.mono);
     const png = await encode(raw, entry);
-    const target = join(outDir, entry.dir, `${entry.name}.${entry.format}`);
+    const fileName = `${entry.out ?? entry.name}.${entry.format}`;
+    const target = join(outDir, entry.dir, fileName);
     await mkdir(dirname(target), { recursive: true });
     await writeFile(target, png);
     const size = (await stat(target)).size;
     total += size;
-    const label = `${entry.dir}/${entry.name}.${entry.format}`;
+    const label = `${entry.dir}/${fileName}`;
     const dims = `${entry.width}x${entry.height}`;
     console.log(
       `${label.padEnd(28)} ${dims.padStart(9)}  ${kb(size).padStart(9)}${entry.mono ? `  mono ${entry.mono}` : ''}`,

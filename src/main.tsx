@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { HomePage } from './Screens/HomePage';
 import { Navigator } from './Shared/navigation/Navigator';
 import { brandRed } from './Shared/palette';
+import { registerServiceWorker } from './Shared/platform/serviceWorker';
 import { systemBars } from './Shared/platform/systemBars';
 import './Shared/theme.css';
 
@@ -31,6 +32,7 @@ export function main(): void {
       <MyApp />
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 main();

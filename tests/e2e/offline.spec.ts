@@ -1,0 +1,97 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { buildInto, serveBuild } from './servedBuild';
+import { expect, openApp, openMainPage, restaurantRows, tap, test, topEntry } from './helpers';
+
+/** Resolves once a worker is active, that is, once the whole app has been stored. */
+const workerReady = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    return true;
+  });
+
+/** Pictures that did not load: broken, or still waiting for a network that is gone. */
+const unloadedImages = (page: Page) =>
+  page.evaluate(() =>
+    [...document.images]
+      .filter((image) => !image.complete || image.naturalWidth === 0)
+      .map((image) => image.getAttribute('src')),
+  );
+
+test('after one visit the app starts and browses with its pictures offline', async ({
+  page,
+  context,
+}) => {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  await openApp(page);
+  expect(await workerReady(page)).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await openApp(page);
+  await expect.poll(() => unloadedImages(page)).toEqual([]);
+
+  await openMainPage(page);
+  await expect(restaurantRows(page)).toHaveCount(10);
+  await expect.poll(() => unloadedImages(page)).toEqual([]);
+
+  await tap(restaurantRows(page).first());
+  await expect(topEntry(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect.poll(() => unloadedImages(page)).toEqual([]);
+  expect(failed).toEqual([]);
+});
+
+test('a new version installs beside an open page, never reloads it, and takes over at the next start', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const second = await mkdtemp(join(tmpdir(), 'vadozov-next-'));
+  await buildInto(second, { VITE_DEBUG_LOG: 'true' });
+  const server = await serveBuild(process.env.E2E_DIST ?? 'dist');
+  const context = await browser.newContext({ baseURL: server.url });
+  try {
+    const page = await context.newPage();
+    await openApp(page);
+    expect(await workerReady(page)).toBe(true);
+    await page.evaluate(() => {
+      (window as { openSince?: number }).openSince = 1;
+    });
+    const navigations: string[] = [];
+    page.on('framenavigated', (frame) => navigations.push(frame.url()));
+
+    server.serve(second);
+    const waiting = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const next = registration.installing ?? registration.waiting;
+      if (next && next.state !== 'installed') {
+        await new Promise((resolve) => next.addEventListener('statechange', resolve));
+      }
+      return registration.waiting !== null;
+    });
+    expect(waiting).toBe(true);
+    expect(navigations).toEqual([]);
+    expect(await page.evaluate(() => (window as { openSince?: number }).openSince)).toBe(1);
+    await tap(page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
+    await expect(restaurantRows(page)).toHaveCount(10);
+
+    await page.close();
+    const next = await context.newPage();
+    await openApp(next);
+    const state = await next.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return {
+        waiting: registration.waiting !== null,
+        controlled: Boolean(navigator.serviceWorker.controller),
+      };
+    });
+    expect(state).toEqual({ waiting: false, controlled: true });
+  } finally {
+    await context.close();
+    await server.close();
+    await rm(second, { recursive: true, force: true });
+  }
+});
