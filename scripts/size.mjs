@@ -25,7 +25,7 @@ for (const file of [...files].sort()) {
   total += size;
   console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${file}`);
 }
-const budget = 120;
+const budget = 80;
 console.log(`first load: ${(total / 1024).toFixed(1)} KB of JS+CSS gzip (budget ${budget} KB)`);
 if (total > budget * 1024) {
   console.error('over the first-load budget');

@@ -1,5 +1,5 @@
 import { StrictMode, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { HomePage } from './Screens/HomePage';
 import { Navigator } from './Shared/navigation/Navigator';
 import { brandRed } from './Shared/palette';
@@ -27,12 +27,13 @@ export function main(): void {
   document.documentElement.lang = 'en-US';
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(
+  const app = (
     <StrictMode>
       <MyApp />
-    </StrictMode>,
+    </StrictMode>
   );
+  // A production build arrives with the welcome screen already drawn (src/prerender.tsx).
+  if (root.hasChildNodes()) hydrateRoot(root, app);
+  else createRoot(root).render(app);
   registerServiceWorker();
 }
-
-main();

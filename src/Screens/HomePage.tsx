@@ -1,11 +1,17 @@
+import { lazyScreen, usePrefetchAfterPaint } from '../Shared/lazyScreen';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import styles from './HomePage.module.css';
-import { ShowRestuarents } from './MainPage';
+
+const ShowRestuarents = lazyScreen(() => import('./MainPage').then((page) => page.ShowRestuarents));
+const LocationScreen = lazyScreen(() =>
+  import('./LocationScreen').then((screen) => screen.LocationScreen),
+);
 
 /** The welcome screen, at the bottom of the stack for the whole run. */
 export function HomePage() {
   const navigator = useNavigator();
+  usePrefetchAfterPaint(ShowRestuarents, LocationScreen);
   return (
     <div className={styles.page}>
       <img
@@ -16,10 +22,14 @@ export function HomePage() {
       />
       <div className={styles.column}>
         <p className={styles.welcome}>Welcome! Where should we deliver to?</p>
-        <div className={styles.address}>
+        <button
+          type="button"
+          className={styles.address}
+          onClick={() => navigator.push(standardRoute(<LocationScreen />))}
+        >
           <img src="assets/icons/search_icon2.png" width={20} height={20} alt="" />
           <span>Lahore Pakistan</span>
-        </div>
+        </button>
         <button
           type="button"
           className={`${styles.show} action-button`}

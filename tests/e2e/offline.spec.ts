@@ -24,12 +24,16 @@ test('after one visit the app starts and browses with its pictures offline', asy
   page,
   context,
 }) => {
-  const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
   await openApp(page);
   expect(await workerReady(page)).toBe(true);
 
+  const failed: string[] = [];
   await context.setOffline(true);
+  page.on('requestfailed', (request) => {
+    // The reload itself cancels whatever the first visit was still fetching.
+    const error = request.failure()?.errorText;
+    if (error !== 'net::ERR_ABORTED') failed.push(`${request.url()} ${error}`);
+  });
   await page.reload();
   await openApp(page);
   await expect.poll(() => unloadedImages(page)).toEqual([]);

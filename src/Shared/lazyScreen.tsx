@@ -1,0 +1,84 @@
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import styles from './lazyScreen.module.css';
+import { debugLog } from './platform/debugLog';
+
+/** A screen created without arguments whose code comes in a chunk of its own. */
+export interface LazyScreen {
+  (): ReactElement;
+  /** Starts fetching the code, so that a later push draws the screen at once. */
+  prefetch(): void;
+}
+
+/** One screen's code: fetched once, and known synchronously once it has arrived. */
+class ScreenCode {
+  loaded: ComponentType | undefined;
+  private loading: Promise<ComponentType> | undefined;
+
+  constructor(private readonly load: () => Promise<ComponentType>) {}
+
+  fetch(): Promise<ComponentType> {
+    this.loading ??= this.load().then((screen) => {
+      this.loaded = screen;
+      return screen;
+    });
+    return this.loading;
+  }
+}
+
+/**
+ * Wraps the import of a screen. A push never waits for the network: until the code
+ * has arrived the entry shows a title bar over an empty body, so the transition
+ * starts with the tap, then the screen replaces it. A failed fetch leaves that frame,
+ * which closes like any screen. (The browser remembers a failed module until the next
+ * start; once the service worker holds the app, the code is always at hand.)
+ */
+export function lazyScreen(load: () => Promise<ComponentType>, title?: string): LazyScreen {
+  const code = new ScreenCode(load);
+  const screen = () => <Pending code={code} title={title} />;
+  screen.prefetch = () => {
+    code
+      .fetch()
+      .catch((error: unknown) => debugLog(`screen code not prefetched: ${String(error)}`));
+  };
+  return screen;
+}
+
+function Pending({ code, title }: { code: ScreenCode; title: string | undefined }) {
+  const [Screen, setScreen] = useState(() => code.loaded);
+  useEffect(() => {
+    if (Screen) return;
+    let live = true;
+    code.fetch().then(
+      (screen) => live && setScreen(() => screen),
+      (error: unknown) => debugLog(`screen code not loaded: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, Screen]);
+  if (Screen) return <Screen />;
+  return (
+    <>
+      <header className={styles.bar}>{title && <h1 className={styles.title}>{title}</h1>}</header>
+      <main className={styles.body} aria-busy="true" />
+    </>
+  );
+}
+
+/** Fetches the code of `screens` once the screen that leads to them has painted. */
+export function usePrefetchAfterPaint(...screens: LazyScreen[]): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screens are module constants
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timeout queued from a frame callback runs once that frame is on screen.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const screen of screens) screen.prefetch();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+}
