@@ -1,0 +1,465 @@
+// Measures the production build in Chromium at a phone's size with the CPU slowed 4x,
+// and fails when a budget is missed. Not part of `npm test`: it takes a minute or two.
+//
+//   npm run build && npm run bench        BENCH_RUNS=7 BENCH_PORT=4191 to change the defaults
+//
+// Every figure is the median of the runs, with their range.
+
+import { spawn } from 'node:child_process';
+import os from 'node:os';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+import { firstLoad, firstLoadBudgetKB } from './firstLoad.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const port = Number(process.env.BENCH_PORT ?? 4191);
+const base = `http://127.0.0.1:${port}/`;
+const cycles = 300;
+const phone = {
+  viewport: { width: 393, height: 851 },
+  screen: { width: 393, height: 851 },
+  deviceScaleFactor: 2.75,
+  isMobile: true,
+  hasTouch: true,
+  // Every run is a first visit: no worker answers from its cache.
+  serviceWorkers: 'block',
+};
+const slow4g = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
+
+// --- the server -----------------------------------------------------------------------
+
+async function startPreview() {
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      `${port}`,
+      '--strictPort',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  for (;;) {
+    if (server.exitCode !== null) throw new Error(`vite preview could not start on port ${port}`);
+    try {
+      if ((await fetch(base)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// --- in the page ----------------------------------------------------------------------
+
+/**
+ * Installed before the app's own scripts: collects layout shifts, the largest paint,
+ * slow events and every frame's start, and notes for each tap when the touch began
+ * and when the frame that follows its handlers had been painted.
+ */
+function instrument() {
+  const bench = { shifts: 0, lcp: 0, frames: [], events: [], taps: [] };
+  window.__bench = bench;
+  const observe = (type, options, take) =>
+    new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
+      type,
+      buffered: true,
+      ...options,
+    });
+  observe('layout-shift', {}, (entry) => {
+    if (!entry.hadRecentInput) bench.shifts += entry.value;
+  });
+  observe('largest-contentful-paint', {}, (entry) => {
+    bench.lcp = entry.startTime;
+  });
+  observe('event', { durationThreshold: 16 }, (entry) => bench.events.push(entry));
+  let touch = 0;
+  addEventListener('pointerdown', (event) => (touch = event.timeStamp), true);
+  // On the window, after the app's own handlers: a message posted from the next frame
+  // callback arrives once that frame has been rendered.
+  addEventListener('click', () => {
+    const tap = { touch, painted: 0 };
+    bench.taps.push(tap);
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (tap.painted = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
+  const frame = (time) => {
+    bench.frames.push(time);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// --- one run --------------------------------------------------------------------------
+
+async function newPhonePage(browser, { network, cpu = 4 } = {}) {
+  const context = await browser.newContext({ ...phone, baseURL: base });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
+  return { context, page, cdp };
+}
+
+const firstLoadFiles = new Set(firstLoad().map(({ file }) => file));
+
+/** FCP, LCP and CLS of a cold start, and the bytes the first-load files took on the wire. */
+async function measureLoad(browser, network) {
+  const { context, page, cdp } = await newPhonePage(browser, { network });
+  const urls = new Map();
+  let transferred = 0;
+  cdp.on('Network.responseReceived', ({ requestId, response }) =>
+    urls.set(requestId, response.url),
+  );
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const path = new URL(urls.get(requestId) ?? base).pathname.slice(1);
+    if (firstLoadFiles.has(path)) transferred += encodedDataLength;
+  });
+  await page.goto('./', { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'SHOW RESTAURANTS' }).waitFor();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+  const figures = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    lcp: window.__bench.lcp,
+    cls: window.__bench.shifts,
+  }));
+  await context.close();
+  return { ...figures, transferred };
+}
+
+const settled = (page) => page.locator('[data-busy="false"]').waitFor();
+
+/** The longest gap between two frame starts within [from, until], and how many missed a 60 Hz beat. */
+function frameGaps(frames, from, until) {
+  const starts = frames.filter((time) => time >= from && time <= until);
+  const gaps = starts.slice(1).map((time, i) => time - starts[i]);
+  return {
+    longest: Math.max(0, ...gaps),
+    // Beyond 16.7 ms plus the timer's jitter: a frame was missed.
+    slow: gaps.filter((gap) => gap > 16.7 * 1.25).length,
+  };
+}
+
+/** The last tap, once the frame after it has been painted. */
+const lastTap = (page) =>
+  page
+    .waitForFunction(() => {
+      const { taps, frames, events } = window.__bench;
+      const tap = taps.at(-1);
+      return tap?.painted ? { ...tap, frames, events: events.map((e) => e.toJSON()) } : null;
+    })
+    .then((handle) => handle.jsonValue());
+
+/** A tap on a tab: from the touch to the painted frame, and the longest frame meanwhile. */
+async function measureTab(page, label) {
+  await page.getByRole('tab', { name: label }).tap();
+  const { touch, painted, frames } = await lastTap(page);
+  // The frame that was running when the finger came down counts too.
+  return { painted: painted - touch, longest: frameGaps(frames, touch - 17, painted + 17).longest };
+}
+
+/** A tap on a restaurant: to the first frame of the slide and to its end, and its frames. */
+async function measurePush(page) {
+  await page.evaluate(() => {
+    const stack = document.querySelector('[data-busy]');
+    const observer = new MutationObserver(() => {
+      const layer = stack.querySelector('[data-phase="entering"][data-transition="slide-in"]');
+      const animation = layer?.getAnimations()[0];
+      if (!animation) return;
+      observer.disconnect();
+      const slide = {};
+      window.__slide = Promise.all([
+        animation.ready.then(() => (slide.firstFrame = animation.startTime)),
+        animation.finished.then(() => (slide.end = performance.now())),
+      ]).then(() => slide);
+    });
+    observer.observe(stack, { childList: true, subtree: true, attributes: true });
+  });
+  await page.getByRole('list', { name: 'Restaurants' }).getByRole('listitem').first().tap();
+  await settled(page);
+  const { touch, frames, events } = await lastTap(page);
+  const { firstFrame, end } = await page.evaluate(() => window.__slide);
+  const event = Math.max(
+    0,
+    ...events.filter((entry) => entry.startTime >= touch - 1).map((entry) => entry.duration),
+  );
+  return {
+    firstFrame: firstFrame - touch,
+    inPlace: end - touch,
+    event,
+    ...frameGaps(frames, firstFrame, end),
+  };
+}
+
+/** JS heap after a forced GC, and DOM nodes and listeners. */
+async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? 0;
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes') };
+}
+
+/** Push and pop the restaurant detail `count` times, driven from inside the page. */
+function cycle(count) {
+  const busy = () => document.querySelector('[data-busy]')?.getAttribute('data-busy') === 'true';
+  const idle = () =>
+    new Promise((resolve) => {
+      const check = () => (busy() ? requestAnimationFrame(check) : resolve());
+      requestAnimationFrame(check);
+    });
+  const row = () => document.querySelector('[aria-label="Restaurants"] li button');
+  return (async () => {
+    for (let i = 0; i < count; i++) {
+      row().click();
+      await idle();
+      dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      await idle();
+    }
+  })();
+}
+
+async function measureCycles(browser) {
+  // Memory needs no slow CPU, and animations run fast so that 300 cycles take seconds.
+  const { context, page, cdp } = await newPhonePage(browser, { cpu: 1 });
+  await cdp.send('Performance.enable');
+  await cdp.send('Animation.enable');
+  await page.goto('./');
+  await page.getByRole('button', { name: 'SHOW RESTAURANTS' }).tap();
+  await settled(page);
+  await page.getByRole('list', { name: 'Restaurants' }).waitFor();
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 50 });
+  const start = await memory(cdp);
+  await page.evaluate(cycle, 100);
+  const at100 = await memory(cdp);
+  await page.evaluate(cycle, cycles - 100);
+  const at300 = await memory(cdp);
+  await context.close();
+  return { start, at100, at300 };
+}
+
+async function measureInteractions(browser) {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto('./');
+  await page.getByRole('button', { name: 'SHOW RESTAURANTS' }).tap();
+  await settled(page);
+  await page.getByRole('list', { name: 'Restaurants' }).waitFor();
+  const tabs = {};
+  for (const label of ['Orders', 'Cart', 'Accounts']) {
+    tabs[label] = await measureTab(page, label);
+    tabs[`${label} back`] = await measureTab(page, 'Restuarents');
+  }
+  const push = await measurePush(page);
+  await context.close();
+  return { tabs, push };
+}
+
+// --- the table ------------------------------------------------------------------------
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const rows = [];
+const failures = [];
+
+/** One row; `budget` is the worst each run may show, `limit` says how to read it. */
+function row(name, values, unit, { budget, format = (v) => v.toFixed(0), everyRun = true } = {}) {
+  const m = median(values);
+  const range = `${format(Math.min(...values))} - ${format(Math.max(...values))}`;
+  const worst = Math.max(...values);
+  const missed = budget !== undefined && (everyRun ? worst : m) > budget;
+  if (missed) failures.push(name);
+  rows.push([
+    name,
+    `${format(m)} ${unit}`,
+    range,
+    budget === undefined ? '' : `<= ${format(budget)}`,
+    missed ? 'MISSED' : budget === undefined ? '' : 'ok',
+  ]);
+}
+
+function printTable() {
+  const header = ['measure', 'median', 'range', 'budget', ''];
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => r[i].length)));
+  const line = (cells) =>
+    cells
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows) console.log(line(r));
+}
+
+// --- main -----------------------------------------------------------------------------
+
+const server = await startPreview();
+const browser = await chromium.launch({ executablePath: findChromium() });
+const results = [];
+try {
+  for (let run = 1; run <= runs; run++) {
+    process.stderr.write(`run ${run} of ${runs}\n`);
+    results.push({
+      loopback: await measureLoad(browser),
+      slow: await measureLoad(browser, slow4g),
+      ...(await measureInteractions(browser)),
+      memory: await measureCycles(browser),
+    });
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+const all = (pick) => results.map(pick);
+const kb = (v) => (v / 1024).toFixed(1);
+const files = firstLoad();
+const gzip = files.filter(({ file }) => file.endsWith('.js')).reduce((sum, f) => sum + f.gzip, 0);
+const cssGzip = files
+  .filter(({ file }) => file.endsWith('.css'))
+  .reduce((sum, f) => sum + f.gzip, 0);
+row('first load JS, gzip', [gzip], 'KB', { format: kb });
+row('first load CSS, gzip', [cssGzip], 'KB', { format: kb });
+row('first load JS+CSS, gzip', [gzip + cssGzip], 'KB', {
+  budget: firstLoadBudgetKB * 1024,
+  format: kb,
+});
+row(
+  'first load JS+CSS, transferred',
+  all((r) => r.loopback.transferred),
+  'KB',
+  { format: kb },
+);
+for (const [key, label] of [
+  ['loopback', 'loopback'],
+  ['slow', 'slow 4G'],
+]) {
+  row(
+    `FCP, ${label}`,
+    all((r) => r[key].fcp),
+    'ms',
+  );
+  row(
+    `LCP, ${label}`,
+    all((r) => r[key].lcp),
+    'ms',
+  );
+  row(
+    `CLS, ${label}`,
+    all((r) => r[key].cls),
+    '',
+    { budget: 0, format: (v) => v.toFixed(3) },
+  );
+}
+for (const label of ['Orders', 'Cart', 'Accounts']) {
+  row(
+    `tab Restuarents -> ${label}: tap to painted`,
+    all((r) => r.tabs[label].painted),
+    'ms',
+  );
+  row(
+    `tab Restuarents -> ${label}: longest frame`,
+    all((r) => r.tabs[label].longest),
+    'ms',
+  );
+  row(
+    `tab ${label} -> Restuarents: tap to painted`,
+    all((r) => r.tabs[`${label} back`].painted),
+    'ms',
+  );
+  row(
+    `tab ${label} -> Restuarents: longest frame`,
+    all((r) => r.tabs[`${label} back`].longest),
+    'ms',
+  );
+}
+row(
+  'detail push: tap to first slide frame',
+  all((r) => r.push.firstFrame),
+  'ms',
+  { budget: 50 },
+);
+row(
+  'detail push: tap event duration (0: under 16)',
+  all((r) => r.push.event),
+  'ms',
+);
+row(
+  'detail push: tap to in place',
+  all((r) => r.push.inPlace),
+  'ms',
+);
+row(
+  'detail push: frames over 16.7 ms in the slide',
+  all((r) => r.push.slow),
+  '',
+);
+row(
+  'detail push: longest frame in the slide',
+  all((r) => r.push.longest),
+  'ms',
+  { budget: 50 },
+);
+const mib = (v) => (v / 1024 / 1024).toFixed(2);
+row(
+  'JS heap after GC, start',
+  all((r) => r.memory.start.heap),
+  'MiB',
+  { format: mib },
+);
+row(
+  `JS heap after GC, cycle 100`,
+  all((r) => r.memory.at100.heap),
+  'MiB',
+  { format: mib },
+);
+row(
+  `JS heap after GC, cycle ${cycles}`,
+  all((r) => r.memory.at300.heap),
+  'MiB',
+  { format: mib },
+);
+row(
+  `JS heap growth, cycle 100 -> ${cycles}`,
+  all((r) => ((r.memory.at300.heap - r.memory.at100.heap) / r.memory.at100.heap) * 100),
+  '%',
+  { budget: 10, format: (v) => v.toFixed(1) },
+);
+row(
+  'DOM nodes, start',
+  all((r) => r.memory.start.nodes),
+  '',
+);
+row(
+  `DOM nodes, cycle ${cycles}`,
+  all((r) => r.memory.at300.nodes),
+  '',
+);
+
+console.log(
+  `\n${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores (${os.cpus()[0]?.model.trim()}), ` +
+    `Chromium ${browser.version()}, CPU 4x slower, ${runs} runs, ${phone.viewport.width}x${phone.viewport.height}\n`,
+);
+printTable();
+if (failures.length > 0) {
+  console.error(`\nbudgets missed: ${failures.join('; ')}`);
+  process.exit(1);
+}
