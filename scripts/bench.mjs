@@ -62,7 +62,7 @@ async function startPreview() {
 
 /**
  * Installed before the app's own scripts: collects layout shifts, the largest paint,
- * slow events and every frame's start, and notes for each tap when the touch began
+ * slow events and every frame's start, and notes for each tap when the finger lifted
  * and when the frame that follows its handlers had been painted.
  */
 function instrument() {
@@ -81,8 +81,9 @@ function instrument() {
     bench.lcp = entry.startTime;
   });
   observe('event', { durationThreshold: 16 }, (entry) => bench.events.push(entry));
+  // A tap is complete when the finger lifts; that is when the app can answer it.
   let touch = 0;
-  addEventListener('pointerdown', (event) => (touch = event.timeStamp), true);
+  addEventListener('pointerup', (event) => (touch = event.timeStamp), true);
   // On the window, after the app's own handlers: a message posted from the next frame
   // callback arrives once that frame has been rendered.
   addEventListener('click', () => {

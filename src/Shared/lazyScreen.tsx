@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { afterNextPaint } from './afterPaint';
 import styles from './lazyScreen.module.css';
 import { debugLog } from './platform/debugLog';
 
@@ -68,17 +69,11 @@ function Pending({ code, title }: { code: ScreenCode; title: string | undefined 
 /** Fetches the code of `screens` once the screen that leads to them has painted. */
 export function usePrefetchAfterPaint(...screens: LazyScreen[]): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screens are module constants
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timeout queued from a frame callback runs once that frame is on screen.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         for (const screen of screens) screen.prefetch();
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+      }),
+    [],
+  );
 }
