@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useFirstFramePainted } from '../Shared/afterPaint';
 import { Dialog } from '../Shared/Dialog';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
@@ -9,6 +10,8 @@ import styles from './TasteReviewScreen.module.css';
 
 const hint = 'Search Restaurant Menu';
 const tiles = Array.from({ length: 10 }, (_, index) => index);
+/** The sections a tall phone shows at once; the others are built after the first frame. */
+const firstTiles = 5;
 
 function _chickenEggRoute() {
   return standardRoute(<ChickenEgg />);
@@ -18,6 +21,7 @@ function _chickenEggRoute() {
 export function TasteReviewScreen() {
   const navigator = useNavigator();
   const [suggestionsShown, setSuggestionsShown] = useState(false);
+  const painted = useFirstFramePainted();
 
   const selectSuggesion = () => setSuggestionsShown(true);
 
@@ -127,7 +131,7 @@ export function TasteReviewScreen() {
           </div>
         </div>
         <p className={styles.reviews}>Reviews</p>
-        {tiles.map(myExpTile)}
+        {(painted ? tiles : tiles.slice(0, firstTiles)).map(myExpTile)}
       </div>
     </div>
   );
