@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SelectSpecialityScreen } from '../Screens/SelectSpecialityScreen';
 import { TasteReviewScreen } from '../Screens/TasteReviewScreen';
+import { useFirstFramePainted } from '../Shared/afterPaint';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 import { Carousel } from '../Shared/platform/Carousel';
@@ -11,6 +12,8 @@ const offers = ['assets/images/pizza1.jpg', 'assets/images/pizza2.png'];
 
 /** Ten identical sample restaurants. */
 const restaurantIds = Array.from({ length: 10 }, (_, i) => `restaurant-${i + 1}`);
+/** The rows a tall phone shows under the carousel; the others are built after the first frame. */
+const firstRows = 3;
 
 function _tasteReviewScreenRoute(): Route {
   return slideInRoute(<TasteReviewScreen />);
@@ -24,6 +27,7 @@ function releaseFocus(): void {
 export function RestuarentsTab() {
   const navigator = useNavigator();
   const [favourite, setFavourite] = useState(true);
+  const painted = useFirstFramePainted();
 
   const heartClickChange = () => setFavourite(!favourite);
 
@@ -129,7 +133,7 @@ export function RestuarentsTab() {
           indicatorInset={18}
         />
         <ul className={styles.list} aria-label="Restaurants">
-          {restaurantIds.map(myRestaurents)}
+          {(painted ? restaurantIds : restaurantIds.slice(0, firstRows)).map(myRestaurents)}
         </ul>
       </div>
     </div>
