@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useFirstFramePainted } from '../afterPaint';
 import styles from './Carousel.module.css';
 
 export interface CarouselProps {
@@ -38,7 +39,8 @@ export function Carousel({
   indicatorInset,
   indicatorBackground = 'transparent',
 }: CarouselProps) {
-  const [viewportRef, embla] = useEmblaCarousel();
+  // Setting up measures the pages; it waits until the screen holding them is on screen.
+  const [viewportRef, embla] = useEmblaCarousel({ active: useFirstFramePainted() });
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
