@@ -167,16 +167,27 @@ const lastTap = (page) =>
     })
     .then((handle) => handle.jsonValue());
 
+/**
+ * A finger's tap sent straight to the browser. Playwright's own tap first checks in the
+ * page what lies under the point, which would be counted as the app's work.
+ */
+async function touchTap(cdp, target) {
+  const box = await target.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A tap on a tab: from the touch to the painted frame, and the longest frame meanwhile. */
-async function measureTab(page, label) {
-  await page.getByRole('tab', { name: label }).tap();
+async function measureTab(page, cdp, label) {
+  await touchTap(cdp, page.getByRole('tab', { name: label }));
   const { touch, painted, frames } = await lastTap(page);
   // The frame that was running when the finger came down counts too.
   return { painted: painted - touch, longest: frameGaps(frames, touch - 17, painted + 17).longest };
 }
 
 /** A tap on a restaurant: to the first frame of the slide and to its end, and its frames. */
-async function measurePush(page) {
+async function measurePush(page, cdp) {
   await page.evaluate(() => {
     const stack = document.querySelector('[data-busy]');
     const observer = new MutationObserver(() => {
@@ -192,7 +203,11 @@ async function measurePush(page) {
     });
     observer.observe(stack, { childList: true, subtree: true, attributes: true });
   });
-  await page.getByRole('list', { name: 'Restaurants' }).getByRole('listitem').first().tap();
+  await touchTap(
+    cdp,
+    page.getByRole('list', { name: 'Restaurants' }).getByRole('listitem').first(),
+  );
+  await page.locator('[data-busy="true"]').waitFor();
   await settled(page);
   const { touch, frames, events } = await lastTap(page);
   const { firstFrame, end } = await page.evaluate(() => window.__slide);
@@ -255,17 +270,17 @@ async function measureCycles(browser) {
 }
 
 async function measureInteractions(browser) {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page, cdp } = await newPhonePage(browser);
   await page.goto('./');
   await page.getByRole('button', { name: 'SHOW RESTAURANTS' }).tap();
   await settled(page);
   await page.getByRole('list', { name: 'Restaurants' }).waitFor();
   const tabs = {};
   for (const label of ['Orders', 'Cart', 'Accounts']) {
-    tabs[label] = await measureTab(page, label);
-    tabs[`${label} back`] = await measureTab(page, 'Restuarents');
+    tabs[label] = await measureTab(page, cdp, label);
+    tabs[`${label} back`] = await measureTab(page, cdp, 'Restuarents');
   }
-  const push = await measurePush(page);
+  const push = await measurePush(page, cdp);
   await context.close();
   return { tabs, push };
 }
