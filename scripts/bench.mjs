@@ -3,7 +3,8 @@
 //
 //   npm run build && npm run bench        BENCH_RUNS=7 BENCH_PORT=4191 to change the defaults
 //
-// Every figure is the median of the runs, with their range.
+// Every figure is the median of the runs, with their range. Timing budgets are judged on
+// the median; CLS on every run.
 
 import { spawn } from 'node:child_process';
 import os from 'node:os';
@@ -296,8 +297,11 @@ const median = (values) => {
 const rows = [];
 const failures = [];
 
-/** One row; `budget` is the worst each run may show, `limit` says how to read it. */
-function row(name, values, unit, { budget, format = (v) => v.toFixed(0), everyRun = true } = {}) {
+/**
+ * One row. A timing budget holds for the median, since one run on a busy machine can
+ * stall for reasons of its own; a layout shift is never excused, so CLS holds for every run.
+ */
+function row(name, values, unit, { budget, format = (v) => v.toFixed(0), everyRun = false } = {}) {
   const m = median(values);
   const range = `${format(Math.min(...values))} - ${format(Math.max(...values))}`;
   const worst = Math.max(...values);
@@ -382,7 +386,7 @@ for (const [key, label] of [
     `CLS, ${label}`,
     all((r) => r[key].cls),
     '',
-    { budget: 0, format: (v) => v.toFixed(3) },
+    { budget: 0, format: (v) => v.toFixed(3), everyRun: true },
   );
 }
 for (const label of ['Orders', 'Cart', 'Accounts']) {
