@@ -141,3 +141,18 @@ test('the menu suggestions open on keyboard focus as on a tap', async ({ page })
   await page.keyboard.press('Tab');
   await expect(dishRow(menuSections(page).first())).toBeFocused();
 });
+
+test('the keyboard focus shows: a ring on controls, and on the strip of a borderless field', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const outline = (target: ReturnType<Page['locator']>) =>
+    target.evaluate((element) => getComputedStyle(element).outlineStyle);
+  const search = page.getByRole('searchbox', { name: 'Search Restaurant' });
+  await search.focus();
+  await expect.poll(() => outline(search.locator('xpath=..'))).toBe('solid');
+  await page.keyboard.press('Tab');
+  const focused = page.locator(':focus');
+  await expect(focused).toHaveAttribute('aria-label', 'Offer 1 of 2');
+  await expect.poll(() => outline(focused)).toBe('solid');
+});

@@ -25,6 +25,20 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
     },
   },
   { name: 'the restaurant detail', open: openRestaurant },
+  {
+    name: 'the suggestions view',
+    open: async (page) => {
+      await openRestaurant(page);
+      await tap(topEntry(page).getByRole('searchbox'));
+    },
+  },
+  {
+    name: 'the about dialog',
+    open: async (page) => {
+      await openRestaurant(page);
+      await tap(topEntry(page).getByRole('button', { name: 'About' }));
+    },
+  },
   { name: 'the dish options', open: openDish },
 ];
 
@@ -174,9 +188,7 @@ test.describe('with less motion asked for', () => {
 });
 
 test.describe('in forced colours', () => {
-  test.use({ colorScheme: 'dark' });
-
-  test('tinted icons are drawn in the text colour', async ({ page }) => {
+  test('tinted icons are drawn in the text colour, not the background', async ({ page }) => {
     await page.emulateMedia({ forcedColors: 'active' });
     await openMainPage(page);
     const colours = await tab(page, 'Orders').evaluate((button) => {
@@ -184,7 +196,7 @@ test.describe('in forced colours', () => {
       return {
         icon: icon && getComputedStyle(icon).backgroundColor,
         text: getComputedStyle(document.body).color,
-        canvas: getComputedStyle(button).backgroundColor,
+        canvas: button.parentElement && getComputedStyle(button.parentElement).backgroundColor,
       };
     });
     expect(colours.icon).toBe(colours.text);
