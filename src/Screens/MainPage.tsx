@@ -100,7 +100,7 @@ export function ShowRestuarents() {
           ref={bar}
           className={styles.bar}
           role="tablist"
-          aria-label="Main sections"
+          aria-label="Tabs"
           onKeyDown={onKeyDown}
           onBlur={onBlur}
         >

@@ -157,8 +157,10 @@ test('Escape leaves a search field without clearing it', async ({ page }) => {
 
 test('the tab bar: one Tab stop, arrows move along it, Enter opens a tab', async ({ page }) => {
   await openMainPage(page);
-  const tabs = page.getByRole('tablist', { name: 'Main sections' }).getByRole('tab');
-  await expect(page.getByRole('navigation', { name: 'Main sections' })).toBeVisible();
+  const tabs = page
+    .getByRole('navigation', { name: 'Main sections' })
+    .getByRole('tablist')
+    .getByRole('tab');
   const stops = () => tabs.evaluateAll((all) => all.map((t) => t.getAttribute('tabindex')));
   expect(await stops()).toEqual(['0', '-1', '-1', '-1']);
   const panel = await tab(page, 'Orders').getAttribute('aria-controls');

@@ -3,13 +3,12 @@ import {
   type ReactElement,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { returnFocus } from './focus';
+import { useOpeners } from './focus';
 import { Layer } from './Layer';
 import styles from './Navigator.module.css';
 import { dialogRoute, type Route, standardRoute } from './routes';
@@ -33,7 +32,10 @@ export interface NavigatorApi {
   push(route: Route): void;
   /** Shows a modal panel over the current screen, as an entry of the same stack. */
   showDialog(dialog: ReactElement): void;
-  /** Closes the top `count` entries as one move: the top one leaves, those below it vanish under it. */
+  /**
+   * Closes the top `count` entries as one move: the top one leaves, those below it vanish
+   * under it. An entering top turns round; during a closing the request waits its turn.
+   */
   closeTop(count: number): void;
 }
 
@@ -47,19 +49,13 @@ export function useNavigator(): NavigatorApi {
 
 const appName = 'Vadozov';
 
-/** The control a press last landed on; taps do not focus buttons on every platform. */
-const pressable = 'button, a[href], input, select, textarea, summary, [tabindex]';
-
 export function Navigator({ home }: { home: ReactElement }) {
   const [stack, setStack] = useState<Stack>(() => initialStack(standardRoute(home)));
   // The live stack, read synchronously so two presses in one frame see each other.
   const live = useRef(stack);
   const nextId = useRef(1);
   const root = useRef<HTMLDivElement>(null);
-  const lastPressed = useRef<Element | null>(null);
-  // Who opened each entry, and the openers of entries closed since the stack last came to rest.
-  const openers = useRef(new Map<number, Element | null>());
-  const closedOpeners = useRef<[number, Element | null][]>([]);
+  const openers = useOpeners(root, stack);
   const titles = useRef(new Map<number, string>());
 
   const commit = useCallback((next: Stack | null) => {
@@ -69,9 +65,10 @@ export function Navigator({ home }: { home: ReactElement }) {
     return true;
   }, []);
 
-  const showTitle = useCallback(() => {
-    const { entries } = live.current;
-    for (let index = activeIndex(live.current); index >= 0; index--) {
+  // The document takes the title of the screen on top, or of the nearest one below it that has one.
+  const showTitle = useCallback((current: Stack) => {
+    const { entries } = current;
+    for (let index = activeIndex(current); index >= 0; index--) {
       const title = titles.current.get(entries[index]?.id ?? -1);
       if (title) {
         document.title = `${title} · ${appName}`;
@@ -85,17 +82,16 @@ export function Navigator({ home }: { home: ReactElement }) {
     (id: number, title: string | null) => {
       if (title === null) titles.current.delete(id);
       else titles.current.set(id, title);
-      showTitle();
+      showTitle(live.current);
     },
     [showTitle],
   );
 
   const api = useMemo<NavigatorApi>(() => {
     const push = (route: Route) => {
-      const focused = document.activeElement;
-      const opener = focused && focused !== document.body ? focused : lastPressed.current;
+      const opener = openers.current();
       if (!commit(pushed(live.current, nextId.current, route))) return;
-      openers.current.set(nextId.current, opener);
+      openers.remember(nextId.current, opener);
       // Every entry gets an id of its own, never reused.
       nextId.current += 1;
     };
@@ -104,7 +100,7 @@ export function Navigator({ home }: { home: ReactElement }) {
       showDialog: (dialog) => push(dialogRoute(dialog)),
       closeTop: (count) => commit(closed(live.current, count)),
     };
-  }, [commit]);
+  }, [commit, openers]);
 
   const close = useCallback(
     (id: number) => {
@@ -127,32 +123,7 @@ export function Navigator({ home }: { home: ReactElement }) {
 
   useSystemBack(back, stack.entries.length);
 
-  useEffect(() => {
-    const element = root.current;
-    if (!element) return;
-    const onPress = (event: Event) => {
-      if (event.target instanceof Element) lastPressed.current = event.target.closest(pressable);
-    };
-    element.addEventListener('click', onPress, true);
-    return () => element.removeEventListener('click', onPress, true);
-  }, []);
-
-  useLayoutEffect(() => {
-    showTitle();
-    const ids = new Set(stack.entries.map((entry) => entry.id));
-    for (const [id, opener] of openers.current) {
-      if (ids.has(id)) continue;
-      closedOpeners.current.push([id, opener]);
-      openers.current.delete(id);
-    }
-    if (isBusy(stack) || closedOpeners.current.length === 0) return;
-    // The lowest entry closed was opened from the screen now on top.
-    const candidates = closedOpeners.current.sort(([a], [b]) => a - b).map(([, opener]) => opener);
-    closedOpeners.current = [];
-    const layer = root.current?.children.item(activeIndex(stack));
-    if (!layer || layer.contains(document.activeElement) || returnFocus(candidates)) return;
-    layer.querySelector<HTMLElement>('h1[tabindex="-1"]')?.focus({ preventScroll: true });
-  }, [stack, showTitle]);
+  useLayoutEffect(() => showTitle(stack), [stack, showTitle]);
 
   return (
     <NavigatorContext.Provider value={api}>

@@ -1,3 +1,6 @@
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { activeIndex, isBusy, type Stack } from './stack';
+
 const focusable = [
   'a[href]',
   'button:not([disabled])',
@@ -28,7 +31,7 @@ export function focusArrival(layer: HTMLElement, dialog: boolean): void {
 }
 
 /** Gives the focus back to the first of `candidates` still on screen and usable; false if none is. */
-export function returnFocus(candidates: readonly (Element | null)[]): boolean {
+function returnFocus(candidates: readonly (Element | null)[]): boolean {
   const target = candidates.find(
     (element): element is HTMLElement =>
       element instanceof HTMLElement && element.isConnected && !element.closest('[inert]'),
@@ -55,4 +58,60 @@ export function trapTab(event: KeyboardEvent, root: HTMLElement): void {
     event.preventDefault();
     first.focus();
   }
+}
+
+/** A press lands on these; taps do not focus buttons on every platform, so the press is kept too. */
+const pressable = 'button, a[href], input, select, textarea, summary, [tabindex]';
+
+export interface Openers {
+  /** The control that is opening an entry right now. */
+  current(): Element | null;
+  remember(id: number, opener: Element | null): void;
+}
+
+/**
+ * Remembers which control opened each entry. Once the stack comes to rest after
+ * closings, the focus goes back to the opener of the lowest entry closed (it lies on
+ * the screen now on top), or to that screen's title when the opener is gone.
+ */
+export function useOpeners(root: RefObject<HTMLElement | null>, stack: Stack): Openers {
+  const lastPressed = useRef<Element | null>(null);
+  const openers = useRef(new Map<number, Element | null>());
+  const closedOpeners = useRef<[number, Element | null][]>([]);
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const onPress = (event: Event) => {
+      if (event.target instanceof Element) lastPressed.current = event.target.closest(pressable);
+    };
+    element.addEventListener('click', onPress, true);
+    return () => element.removeEventListener('click', onPress, true);
+  }, [root]);
+
+  useLayoutEffect(() => {
+    const ids = new Set(stack.entries.map((entry) => entry.id));
+    for (const [id, opener] of openers.current) {
+      if (ids.has(id)) continue;
+      closedOpeners.current.push([id, opener]);
+      openers.current.delete(id);
+    }
+    if (isBusy(stack) || closedOpeners.current.length === 0) return;
+    const candidates = closedOpeners.current.sort(([a], [b]) => a - b).map(([, opener]) => opener);
+    closedOpeners.current = [];
+    const layer = root.current?.children.item(activeIndex(stack));
+    if (!layer || layer.contains(document.activeElement) || returnFocus(candidates)) return;
+    layer.querySelector<HTMLElement>('h1[tabindex="-1"]')?.focus({ preventScroll: true });
+  }, [root, stack]);
+
+  return useMemo(
+    () => ({
+      current: () => {
+        const focused = document.activeElement;
+        return focused && focused !== document.body ? focused : lastPressed.current;
+      },
+      remember: (id, opener) => openers.current.set(id, opener),
+    }),
+    [],
+  );
 }
