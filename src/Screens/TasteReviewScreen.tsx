@@ -158,7 +158,7 @@ export function TasteReviewScreen() {
           <TitleBarImage
             src="assets/icons/info_img.png"
             width={25}
-            label="About"
+            label="About Burlow"
             onClick={alertPopup}
           />
         }

@@ -1,7 +1,12 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, useCloseScreen, useNavigator } from '../../src/Shared/navigation/Navigator';
+import {
+  Navigator,
+  TitleScope,
+  useCloseScreen,
+  useNavigator,
+} from '../../src/Shared/navigation/Navigator';
 import { slideInRoute } from '../../src/Shared/navigation/routes';
 import { TitleBar } from '../../src/Shared/TitleBar';
 
@@ -53,6 +58,20 @@ function Home() {
       </button>
       <button type="button" onClick={() => navigator.push(slideInRoute(<Page name="detail" />))}>
         detail
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          navigator.push(
+            slideInRoute(
+              <TitleScope title="Cart">
+                <Page name="basket" />
+              </TitleScope>,
+            ),
+          )
+        }
+      >
+        tabs
       </button>
     </main>
   );
@@ -233,11 +252,17 @@ describe('the navigator', () => {
     expect(document.activeElement).toBe(button('choose'));
   });
 
-  it('names the document after the screen on top', async () => {
+  it('names the document after the screen on top from the moment it starts to move', async () => {
     expect(document.title).toBe('Vadozov');
     await press('detail');
     expect(document.title).toBe('detail · Vadozov');
-    await press('close detail');
+    await pressEscape();
     expect(document.title).toBe('Vadozov');
+    await finishMovements();
+    await press('choose');
+    expect(document.title).toBe('Vadozov');
+    await press('cancel');
+    await press('tabs');
+    expect(document.title).toBe('Cart · Vadozov');
   });
 });
