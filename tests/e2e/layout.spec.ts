@@ -202,6 +202,15 @@ test.describe('in forced colours', () => {
     expect(colours.icon).toBe(colours.text);
     expect(colours.icon).not.toBe(colours.canvas);
   });
+
+  test('title bars keep their red behind their white images', async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+    await openRestaurant(page);
+    await expect(topEntry(page).locator('header')).toHaveCSS(
+      'background-color',
+      'rgb(190, 44, 44)',
+    );
+  });
 });
 
 test('the tab page lets a pinch zoom through, but no sideways swipe', async ({ page }) => {
