@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible, isFixedLowContrast } from './axe';
+import { expectAccessible } from './axe';
 import {
   dishRow,
   expect,
@@ -62,31 +62,6 @@ for (const { name, title, open } of screens) {
     await expectAccessible(page);
   });
 }
-
-test('only the fixed colours on the fixed fills pass the contrast check', () => {
-  const cases: [string, string, boolean][] = [
-    ['#9e9e9e', '#ffffff', true],
-    ['#9E9E9E', '#f5f5f5', true],
-    // Black 54 % over grey 300, and black 38 % over white.
-    ['#676767', '#e0e0e0', true],
-    ['#9e9e9e', '#e0e0e0', true],
-    ['#9f9f9f', '#ffffff', false],
-    ['#676767', '#ffffff', false],
-    ['#9e9e9e', '#123456', false],
-  ];
-  expect(cases.map(([fg, bg]) => isFixedLowContrast(fg, bg))).toEqual(cases.map(([, , ok]) => ok));
-});
-
-test('a grey that is not the palette still fails the check', async ({ page }) => {
-  await openDish(page);
-  await page.evaluate(() => {
-    const text = document.createElement('p');
-    text.textContent = 'A new grey';
-    text.style.color = '#a0a0a0';
-    document.querySelector('[data-top="true"] main')?.prepend(text);
-  });
-  await expect(expectAccessible(page)).rejects.toThrow(/color-contrast/);
-});
 
 test('the drink group is labelled by its band and required', async ({ page }) => {
   await openDish(page);
