@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, Suspense, use } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -48,6 +48,14 @@ function Choice() {
   );
 }
 
+// A page whose content is still loading when it comes into place.
+let loaded: () => void = () => {};
+let loading = new Promise<void>(() => {});
+function Loading() {
+  use(loading);
+  return <Page name="loaded" />;
+}
+
 function Home() {
   const navigator = useNavigator();
   return (
@@ -72,6 +80,20 @@ function Home() {
         }
       >
         tabs
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          navigator.push(
+            slideInRoute(
+              <Suspense fallback={null}>
+                <Loading />
+              </Suspense>,
+            ),
+          )
+        }
+      >
+        late
       </button>
     </main>
   );
@@ -237,6 +259,18 @@ describe('the navigator', () => {
     expect(document.activeElement?.textContent).toBe('detail');
     await press('close detail');
     expect(document.activeElement).toBe(button('detail'));
+  });
+
+  it('focuses the title of a screen that shows up after it came into place', async () => {
+    loading = new Promise((resolve) => {
+      loaded = resolve;
+    });
+    button('late').focus();
+    await press('late');
+    expect(document.activeElement?.tagName).not.toBe('H1');
+    await act(async () => loaded());
+    expect(document.activeElement?.tagName).toBe('H1');
+    expect(document.activeElement?.textContent).toBe('loaded');
   });
 
   it('focuses the first control of a dialog and keeps Tab inside it', async () => {

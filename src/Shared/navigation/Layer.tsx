@@ -9,7 +9,7 @@ import {
   useRef,
 } from 'react';
 import { devicePlatform } from '../platform/device';
-import { focusArrival, trapTab } from './focus';
+import { focusOnArrival, trapTab } from './focus';
 import styles from './Navigator.module.css';
 import type { Transition } from './routes';
 import type { Entry, Phase } from './stack';
@@ -108,12 +108,11 @@ function useMotion(
 }
 
 function useArrivalFocus(ref: RefObject<HTMLElement | null>, phase: Phase, dialog: boolean): void {
-  // The bottom entry is there from the start: nothing arrives, so nothing takes the focus.
-  const arrived = useRef(phase === 'idle');
+  // Only a pushed entry arrives; the bottom one is there from the start and takes no focus.
+  const pushed = useRef(phase === 'entering');
   useLayoutEffect(() => {
-    if (phase !== 'idle' || arrived.current || !ref.current) return;
-    arrived.current = true;
-    focusArrival(ref.current, dialog);
+    if (phase !== 'idle' || !pushed.current || !ref.current) return;
+    return focusOnArrival(ref.current, dialog);
   }, [ref, phase, dialog]);
 
   useEffect(() => {

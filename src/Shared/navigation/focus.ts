@@ -20,14 +20,32 @@ export function tabbableIn(root: HTMLElement): HTMLElement[] {
 
 /**
  * Puts the focus on an entry that has just come into place: a page's title, or a
- * dialog's first control. A control that took the focus by itself keeps it.
+ * dialog's first control. A control that took the focus by itself keeps it. False
+ * while the entry has nothing to focus yet.
  */
-export function focusArrival(layer: HTMLElement, dialog: boolean): void {
-  if (layer.contains(document.activeElement)) return;
+function focusArrival(layer: HTMLElement, dialog: boolean): boolean {
+  if (layer.contains(document.activeElement)) return true;
   const target = dialog
     ? tabbableIn(layer)[0]
     : layer.querySelector<HTMLElement>('h1[tabindex="-1"]');
   target?.focus({ preventScroll: true });
+  return target !== undefined && target !== null;
+}
+
+/**
+ * Focuses an entry that has come into place, now or, for content still loading, as
+ * soon as its title shows up; unless the focus has gone somewhere else meanwhile.
+ * Returns the function that stops waiting.
+ */
+export function focusOnArrival(layer: HTMLElement, dialog: boolean): () => void {
+  if (focusArrival(layer, dialog)) return () => {};
+  const observer = new MutationObserver(() => {
+    const focused = document.activeElement;
+    const elsewhere = focused && focused !== document.body && !focused.closest('[inert]');
+    if (elsewhere || focusArrival(layer, dialog)) observer.disconnect();
+  });
+  observer.observe(layer, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 /** Gives the focus back to the first of `candidates` still on screen and usable; false if none is. */
