@@ -1,4 +1,4 @@
-import { act, Suspense, use } from 'react';
+import { act, type ReactElement, Suspense, use } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -13,7 +13,7 @@ import { TitleBar } from '../../src/Shared/TitleBar';
 // Tells React that this file drives updates through act().
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// A small stack of fixtures: a home with a dialog whose button opens a page.
+// A small stack of fixtures: a home that opens pages and a dialog whose button opens a page.
 function Page({ name }: { name: string }) {
   const close = useCloseScreen();
   const navigator = useNavigator();
@@ -56,6 +56,21 @@ function Loading() {
   return <Page name="loaded" />;
 }
 
+/** What the home's buttons open, by their captions. */
+const pages: Record<string, () => ReactElement> = {
+  detail: () => <Page name="detail" />,
+  tabs: () => (
+    <TitleScope title="Cart">
+      <Page name="basket" />
+    </TitleScope>
+  ),
+  late: () => (
+    <Suspense fallback={null}>
+      <Loading />
+    </Suspense>
+  ),
+};
+
 function Home() {
   const navigator = useNavigator();
   return (
@@ -64,37 +79,11 @@ function Home() {
       <button type="button" onClick={() => navigator.showDialog(<Choice />)}>
         choose
       </button>
-      <button type="button" onClick={() => navigator.push(slideInRoute(<Page name="detail" />))}>
-        detail
-      </button>
-      <button
-        type="button"
-        onClick={() =>
-          navigator.push(
-            slideInRoute(
-              <TitleScope title="Cart">
-                <Page name="basket" />
-              </TitleScope>,
-            ),
-          )
-        }
-      >
-        tabs
-      </button>
-      <button
-        type="button"
-        onClick={() =>
-          navigator.push(
-            slideInRoute(
-              <Suspense fallback={null}>
-                <Loading />
-              </Suspense>,
-            ),
-          )
-        }
-      >
-        late
-      </button>
+      {Object.entries(pages).map(([name, page]) => (
+        <button key={name} type="button" onClick={() => navigator.push(slideInRoute(page()))}>
+          {name}
+        </button>
+      ))}
     </main>
   );
 }
