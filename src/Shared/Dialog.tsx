@@ -8,14 +8,16 @@ interface DialogProps {
   /** A fixed height, in units; without one the panel fits its content. */
   height?: number;
   label?: string;
+  /** "alertdialog" for a question that waits for an answer. */
+  role?: 'dialog' | 'alertdialog';
 }
 
 /** The white panel of a dialog. The navigator supplies the backdrop and the closing. */
-export function Dialog({ children, radius, height, label }: DialogProps) {
+export function Dialog({ children, radius, height, label, role = 'dialog' }: DialogProps) {
   return (
     <div
       className={styles.panel}
-      role="dialog"
+      role={role}
       aria-modal="true"
       aria-label={label}
       style={{ borderRadius: radius, height }}

@@ -71,6 +71,7 @@ for (const screen of dateScreens) {
     for (const { typed, shows } of picks) {
       await input.fill(typed);
       await expect(screen.box(page)).toContainText(shows);
+      await expect(button(page, 'Edit Date')).toBeFocused();
       await tapButton(page, 'Edit Date');
       await expect(input).toHaveValue(typed);
     }

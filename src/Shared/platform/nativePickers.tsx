@@ -11,18 +11,30 @@ interface Opening<T> {
   accept(text: string): T | null;
 }
 
+interface Pending<T> {
+  resolve(value: T | null): void;
+  accept(text: string): T | null;
+  /** What held the focus when the picker opened. */
+  opener: Element | null;
+}
+
 /**
  * A native date or time input, kept out of sight, whose own picker (the phone's
  * wheel or calendar, or the browser's popup) does the picking.
  */
 function useNativeInput<T>(type: 'date' | 'time', label: string) {
   const input = useRef<HTMLInputElement>(null);
-  const pending = useRef<{ resolve(value: T | null): void; accept(text: string): T | null }>(null);
+  const pending = useRef<Pending<T>>(null);
 
   const settle = useCallback((value: T | null) => {
     const current = pending.current;
+    if (!current) return;
     pending.current = null;
-    current?.resolve(value);
+    // After a pick the focus goes back to the control that opened the picker; after a
+    // cancel it has already moved on to wherever the customer tapped.
+    if (document.activeElement === input.current && current.opener instanceof HTMLElement)
+      current.opener.focus({ preventScroll: true });
+    current.resolve(value);
   }, []);
 
   useEffect(() => () => settle(null), [settle]);
@@ -35,8 +47,9 @@ function useNativeInput<T>(type: 'date' | 'time', label: string) {
       element.min = min;
       element.max = max;
       element.value = value;
+      const opener = document.activeElement;
       const result = new Promise<T | null>((resolve) => {
-        pending.current = { resolve, accept };
+        pending.current = { resolve, accept, opener };
       });
       element.focus({ preventScroll: true });
       try {
