@@ -6,6 +6,7 @@ import {
   expectCartAccessible,
   expectFieldSurvives,
   expectNoSidewaysScroll,
+  expectTargetsFit,
   openCart,
   tapButton,
   title,
@@ -206,7 +207,9 @@ for (const viewport of viewports) {
     await expect(total).toBeInViewport();
     expect(await Promise.all(fixed.map((part) => part.boundingBox()))).toEqual(before);
     await expectNoSidewaysScroll(page);
+    await expectTargetsFit(page);
     await tapButton(page, 'Add Rider Tip');
     await expectNoSidewaysScroll(page);
+    await expectTargetsFit(page);
   });
 }

@@ -66,3 +66,17 @@ export async function expectFieldSurvives(page: Page, field: Locator): Promise<v
 /** The cart tab under axe. The main page's tab bar is the main page's to check, and is left out. */
 export const expectCartAccessible = (page: Page) =>
   expectAccessible(page, { exclude: ['[role="tablist"]'] });
+
+/** Every control on the top entry that a finger can hit is at least 24 by 24 CSS px. */
+export async function expectTargetsFit(page: Page): Promise<void> {
+  const small = await topEntry(page).evaluate((entry) =>
+    [...entry.querySelectorAll('button, input')]
+      .filter((control) => getComputedStyle(control).pointerEvents !== 'none')
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        return box.width < 24 || box.height < 24;
+      })
+      .map((control) => control.outerHTML.slice(0, 80)),
+  );
+  expect(small).toEqual([]);
+}

@@ -5,6 +5,7 @@ import {
   depth,
   expectFieldSurvives,
   expectNoSidewaysScroll,
+  expectTargetsFit,
   openCart,
   tapButton,
   title,
@@ -102,5 +103,6 @@ for (const viewport of [
     await expectNoSidewaysScroll(page);
     await tapButton(page, 'Add new Address');
     await expectNoSidewaysScroll(page);
+    await expectTargetsFit(page);
   });
 }

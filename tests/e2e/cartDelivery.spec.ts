@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { button, depth, expectNoSidewaysScroll, openCart, tapButton, title } from './cart';
+import {
+  button,
+  depth,
+  expectNoSidewaysScroll,
+  expectTargetsFit,
+  openCart,
+  tapButton,
+  title,
+} from './cart';
 import { back, expect, settled, tap, test, topEntry } from './helpers';
 
 async function openDeliveryTime(page: Page): Promise<void> {
@@ -43,7 +51,7 @@ test('opens at today and now; "Continue" does nothing; back shows the cart', asy
   await expect(title(page)).toHaveText('Cart');
 });
 
-/** The two screens that pick a date through the same contract, with the same bounds. */
+/** The screens that pick a day through the pickers contract, all with the same bounds. */
 const dateScreens: { name: string; open(page: Page): Promise<void>; box(page: Page): Locator }[] = [
   {
     name: 'delivery date',
@@ -131,6 +139,7 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     await openDeliveryTime(page);
     await expectNoSidewaysScroll(page);
+    await expectTargetsFit(page);
     const proceed = button(page, 'Continue');
     await proceed.scrollIntoViewIfNeeded();
     await expect(proceed).toBeInViewport();
