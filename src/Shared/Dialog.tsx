@@ -8,16 +8,14 @@ interface DialogProps {
   /** A fixed height, in units; without one the panel fits its content. */
   height?: number;
   label?: string;
-  /** "alertdialog" for a question that waits for an answer. */
-  role?: 'dialog' | 'alertdialog';
 }
 
 /** The white panel of a dialog. The navigator supplies the backdrop and the closing. */
-export function Dialog({ children, radius, height, label, role = 'dialog' }: DialogProps) {
+export function Dialog({ children, radius, height, label }: DialogProps) {
   return (
     <div
       className={styles.panel}
-      role={role}
+      role="dialog"
       aria-modal="true"
       aria-label={label}
       style={{ borderRadius: radius, height }}

@@ -77,7 +77,7 @@ export function ItemDialog() {
 export function DeleteCartDialog() {
   const close = useCloseScreen();
   return (
-    <Dialog radius={4} label="Delete Cart?" role="alertdialog">
+    <Dialog radius={4} label="Delete Cart?">
       <h2 className={styles.alertTitle}>Delete Cart?</h2>
       <p className={styles.alertContent}>Are you sure you want to delete cart?</p>
       <div className={styles.alertActions}>

@@ -172,7 +172,7 @@ for (const { by, close } of clearClosings) {
   test(`"Clear" asks first; ${by} closes the question and keeps the cart`, async ({ page }) => {
     await openCart(page);
     await tapButton(page, 'Clear');
-    const dialog = page.getByRole('alertdialog', { name: 'Delete Cart?' });
+    const dialog = page.getByRole('dialog', { name: 'Delete Cart?' });
     await expect(dialog.getByRole('heading', { name: 'Delete Cart?' })).toBeVisible();
     await expect(dialog.getByText('Are you sure you want to delete cart?')).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText(['CANCEL', 'DISCARD']);
