@@ -37,7 +37,20 @@ function useNativeInput<T>(type: 'date' | 'time', label: string) {
     current.resolve(value);
   }, []);
 
-  useEffect(() => () => settle(null), [settle]);
+  // The native change event, not React's onChange (which follows every input event): an
+  // inline picker, as on iOS, fires input events while its wheel turns and change once it closes.
+  useEffect(() => {
+    const element = input.current;
+    const changed = () => {
+      const value = element && pending.current?.accept(element.value);
+      if (value != null) settle(value);
+    };
+    element?.addEventListener('change', changed);
+    return () => {
+      element?.removeEventListener('change', changed);
+      settle(null);
+    };
+  }, [settle]);
 
   const open = useCallback(
     ({ value, min = '', max = '', accept }: Opening<T>): Promise<T | null> => {
@@ -70,10 +83,6 @@ function useNativeInput<T>(type: 'date' | 'time', label: string) {
       className={styles.input}
       aria-label={label}
       tabIndex={-1}
-      onChange={(event) => {
-        const value = pending.current?.accept(event.currentTarget.value) ?? null;
-        if (value !== null) settle(value);
-      }}
       onBlur={() => {
         // A phone's picker takes the window's focus while it is up; only a blur within the page cancels.
         if (document.hasFocus()) settle(null);
