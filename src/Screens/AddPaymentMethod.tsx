@@ -65,7 +65,7 @@ export function AddPaymentMethod() {
               className={`${styles.row} ${styles.validity}`}
               onClick={() => void dfung()}
             >
-              <span className={styles.hidden}>Valid until </span>
+              <span className="visually-hidden">Valid until </span>
               {formatYMMMd(validityDate)}
             </button>
             {picker.element}

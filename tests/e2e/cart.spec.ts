@@ -3,7 +3,6 @@ import { expectAccessible } from './axe';
 import {
   button,
   depth,
-  expectCartAccessible,
   expectFieldSurvives,
   expectNoSidewaysScroll,
   expectTargetsFit,
@@ -79,7 +78,7 @@ test('the blanks after "Tax" and "Discount" stay on screen; "Check Out" does not
 }) => {
   await openCart(page);
   await expectCartUnchanged(page);
-  await expectCartAccessible(page);
+  await expectAccessible(page);
   const stacked = await depth(page);
   await tapButton(page, 'Check Out');
   expect(await depth(page)).toBe(stacked);

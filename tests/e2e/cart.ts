@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectAccessible } from './axe';
 import { openMainPage, settled, tab, tap, topEntry } from './helpers';
 
 /** Main page, then the cart tab. */
@@ -62,10 +61,6 @@ export async function expectFieldSurvives(page: Page, field: Locator): Promise<v
   await expect(field).toHaveValue('pasted text 123');
   await expectNoSidewaysScroll(page);
 }
-
-/** The cart tab under axe. The main page's tab bar is the main page's to check, and is left out. */
-export const expectCartAccessible = (page: Page) =>
-  expectAccessible(page, { exclude: ['[role="tablist"]'] });
 
 /** Every control on the top entry that a finger can hit is at least 24 by 24 CSS px. */
 export async function expectTargetsFit(page: Page): Promise<void> {
