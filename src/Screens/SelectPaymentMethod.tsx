@@ -27,7 +27,10 @@ export function SelectPaymentMethod() {
         <div className={styles.cards}>
           {cards.map((id) => (
             <p key={id} className={styles.card}>
-              <span className={styles.number}>**** **** **** 4242</span>
+              <span className={styles.number} aria-hidden="true">
+                **** **** **** 4242
+              </span>
+              <span className="visually-hidden">Card ending in 4242</span>
               <img src="assets/icons/visa.png" width={28} height={28} alt="Visa" />
             </p>
           ))}

@@ -46,7 +46,9 @@ const field = (hint: string) => {
   return found;
 };
 const cardRows = () =>
-  [...top().querySelectorAll('p')].filter((row) => row.textContent === '**** **** **** 4242');
+  [...top().querySelectorAll('p')].filter((row) =>
+    row.textContent?.startsWith('**** **** **** 4242'),
+  );
 
 /** A field's new value, with the events the browser fires for it; a date input fires them on a pick. */
 async function enter(input: HTMLInputElement, value: string): Promise<void> {
