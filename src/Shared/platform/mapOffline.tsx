@@ -82,11 +82,17 @@ export function cameraText({ target, zoom }: CameraPosition): string {
  * device's position dot, and the camera written out. It pans and pinches like a map;
  * rotation and tilt are left to real maps, so bearing and tilt are kept but not drawn.
  */
-export default function OfflineMap({ initialCamera, options, devicePosition, onReady }: AdapterProps) {
+export default function OfflineMap({
+  initialCamera,
+  options,
+  devicePosition,
+  onReady,
+}: AdapterProps) {
   const [camera, setCamera] = useState(() => normaliseCamera(initialCamera));
   const live = useRef(camera);
   const frame = useRef(0);
   const pointers = useRef(new Map<number, Point>());
+  const element = useRef<HTMLDivElement>(null);
 
   const show = (next: CameraPosition) => {
     live.current = next;
@@ -115,6 +121,16 @@ export default function OfflineMap({ initialCamera, options, devicePosition, onR
       centreOn: (target) => animate.current({ ...live.current, target: normaliseLatLng(target) }),
     });
     return () => cancelAnimationFrame(frame.current);
+  }, []);
+
+  // A drag that the browser also reads as a fling makes it swallow the next tap
+  // anywhere on the page, so the surface keeps its touches to itself.
+  useEffect(() => {
+    const surface = element.current;
+    if (!surface) return;
+    const keep = (event: TouchEvent) => event.preventDefault();
+    surface.addEventListener('touchmove', keep, { passive: false });
+    return () => surface.removeEventListener('touchmove', keep);
   }, []);
 
   const moveBy = (dx: number, dy: number, zoomBy = 0) => {
@@ -193,6 +209,7 @@ export default function OfflineMap({ initialCamera, options, devicePosition, onR
 
   return (
     <div
+      ref={element}
       className={styles.surface}
       style={surface}
       role="application"
