@@ -65,9 +65,14 @@ export function TrackOrder() {
     <div className={styles.screen}>
       <TitleBar title="Chicken Patty Burgar" back />
       <main className={styles.body}>
-        <div className={styles.scroller}>
+        <section
+          className={styles.scroller}
+          aria-label="Order details"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the list holds no control, so it takes the focus itself for keyboard scrolling
+          tabIndex={0}
+        >
           <MenuList entries={entries} className={styles.menu} />
-        </div>
+        </section>
         <div className={styles.bottomBar}>
           <button
             type="button"

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expectFitsWidth, phoneSizes } from './fit';
 import {
   expectLiveWatches,
   initialCameraText,
@@ -123,7 +124,10 @@ test.describe('the camera', () => {
       { latitude: -95, longitude: 540, shown: '-90.00000, -180.00000 · zoom 12' },
     ];
     for (const { latitude, longitude, shown } of cases) {
-      await page.evaluate(([lat, lng]) => window.emitPosition(lat, lng), [latitude, longitude]);
+      await page.evaluate((fix) => window.emitPosition(fix.latitude, fix.longitude), {
+        latitude,
+        longitude,
+      });
       await expect(mapCamera(page)).toHaveText(shown);
     }
   });
@@ -251,3 +255,22 @@ test.describe('the location search', () => {
     });
   }
 });
+
+for (const size of phoneSizes) {
+  test.describe(`at ${size.name}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('the picker and the search fit', async ({ page }) => {
+      await openApp(page);
+      await tap(locationBox(page));
+      await expect(mapCamera(page)).toHaveText(initialCameraText);
+      await expect(page.getByRole('button', { name: 'Save Location' })).toBeInViewport();
+      await expectFitsWidth(page);
+
+      await tap(addressRow(page));
+      await searchField(page).fill('x'.repeat(10_000));
+      await expect(page.getByRole('button', { name: 'Cancel' })).toBeInViewport();
+      await expectFitsWidth(page);
+    });
+  });
+}
