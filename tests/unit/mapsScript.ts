@@ -27,7 +27,7 @@ export function catchScripts(): () => Promise<HTMLScriptElement> {
 export function runFakeMapsScript(): FakeMap[] {
   const maps: FakeMap[] = [];
   const listener = () => ({ remove() {} });
-  class Map {
+  class FakeGoogleMap {
     moveCamera = vi.fn();
     panTo = vi.fn();
     addListener = listener;
@@ -42,7 +42,7 @@ export function runFakeMapsScript(): FakeMap[] {
   const namespace = (window as unknown as { google: { maps: Record<string, unknown> } }).google
     .maps;
   Object.assign(namespace, {
-    Map,
+    Map: FakeGoogleMap,
     event: { addListener: listener, clearInstanceListeners() {} },
     Settings: { getInstance: () => ({}) },
     importLibrary: async () => ({}),
