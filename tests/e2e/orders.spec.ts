@@ -102,7 +102,8 @@ test('the orders tab lists twenty identical orders with nineteen dividers', asyn
     }),
   );
   expect(dividers).toEqual(['none', ...Array(19).fill('1px rgb(158, 158, 158)')]);
-  await expectAccessible(page);
+  // The tab bar is the main page's, and is checked with it.
+  await expectAccessible(page, { exclude: ['[role="tablist"]'] });
 });
 
 test.describe('every order opens the same detail', () => {
