@@ -11,7 +11,9 @@ export function LocationSearchScreen() {
   return (
     <div className={styles.screen}>
       <header className={styles.header}>
-        <h1 className={styles.title}>Location Search</h1>
+        <h1 className={styles.title} tabIndex={-1}>
+          Location Search
+        </h1>
         <form
           className={styles.box}
           onSubmit={(event) => {

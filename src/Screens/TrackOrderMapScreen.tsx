@@ -20,7 +20,9 @@ export function TrackOrderMapScreen() {
 
   return (
     <main className={styles.screen}>
-      <h1 className={styles.title}>Order Tracking</h1>
+      <h1 className={styles.title} tabIndex={-1}>
+        Order Tracking
+      </h1>
       <MapView initialCamera={initialCamera} options={mapOptions} onMapCreated={onMapCreated} />
       <button type="button" className={styles.close} onClick={close} aria-label="Close">
         <MaskIcon src="assets/icons/close.png" width={35} color="var(--brand-red)" />
