@@ -18,9 +18,7 @@ describe('normaliseLatLng', () => {
       expected: { latitude: 37.42796133580664, longitude: -122.085749655962 },
     },
   ])('($latitude, $longitude) becomes $expected', ({ latitude, longitude, expected }) => {
-    const normalised = normaliseLatLng({ latitude, longitude });
-    expect(normalised.latitude).toBeCloseTo(expected.latitude, 10);
-    expect(normalised.longitude).toBeCloseTo(expected.longitude, 10);
+    expect(normaliseLatLng({ latitude, longitude })).toEqual(expected);
   });
 });
 

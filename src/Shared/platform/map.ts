@@ -52,9 +52,11 @@ function modulo(value: number, divisor: number): number {
 
 /** Latitude clamped to -90..90, longitude wrapped into -180 (inclusive) to 180 (exclusive). */
 export function normaliseLatLng({ latitude, longitude }: LatLng): LatLng {
+  // A longitude already in range stays exactly as it is, free of rounding by the wrap.
+  const inRange = longitude >= -180 && longitude < 180;
   return {
     latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: modulo(longitude + 180, 360) - 180,
+    longitude: inRange ? longitude : modulo(longitude + 180, 360) - 180,
   };
 }
 

@@ -67,6 +67,25 @@ function Lifecycle({ onReady, onFail }: Pick<AdapterProps, 'onReady' | 'onFail'>
   return null;
 }
 
+/** The device's position; drawn only inside a map that exists, once google.maps is complete. */
+function DeviceDot({ position }: { position: LatLng }) {
+  return (
+    <Marker
+      position={literal(position)}
+      clickable={false}
+      title="Your position"
+      icon={{
+        path: google.maps.SymbolPath.CIRCLE,
+        scale: 8,
+        fillColor: '#1a73e8',
+        fillOpacity: 1,
+        strokeColor: '#ffffff',
+        strokeWeight: 3,
+      }}
+    />
+  );
+}
+
 interface GoogleMapProps extends AdapterProps {
   apiKey: string;
 }
@@ -89,21 +108,7 @@ export default function GoogleMapView({
         defaultTilt={initialCamera.tilt}
         {...googleMapOptions(options)}
       >
-        {options.myLocationEnabled && devicePosition && (
-          <Marker
-            position={literal(devicePosition)}
-            clickable={false}
-            title="Your position"
-            icon={{
-              path: google.maps.SymbolPath.CIRCLE,
-              scale: 8,
-              fillColor: '#1a73e8',
-              fillOpacity: 1,
-              strokeColor: '#ffffff',
-              strokeWeight: 3,
-            }}
-          />
-        )}
+        {options.myLocationEnabled && devicePosition && <DeviceDot position={devicePosition} />}
       </GoogleMap>
       <Lifecycle onReady={onReady} onFail={onFail} />
     </APIProvider>
