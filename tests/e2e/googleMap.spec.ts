@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { expectLiveWatches, mapSurface, moveDevice, watchGeolocation } from './geolocation';
+import { expectLiveWatches, mapSurface, moveDevice, watchGeolocation } from './maps';
 import { expect, tap, test, topEntry } from './helpers';
 
 // The Google adapter runs only in a build made with a Maps key, so this file makes one

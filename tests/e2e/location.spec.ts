@@ -7,8 +7,9 @@ import {
   mapCamera,
   mapSurface,
   moveDevice,
+  pinch,
   watchGeolocation,
-} from './geolocation';
+} from './maps';
 import {
   back,
   centreOf,
@@ -148,7 +149,7 @@ test.describe('the camera', () => {
     await expectLiveWatches(page, 0);
   });
 
-  test('a drag pans the map until the next position, and the centring button returns to the device', async ({
+  test('a drag or a pinch moves the map until the next position; the centring button returns to the device', async ({
     page,
     context,
   }) => {
@@ -165,8 +166,10 @@ test.describe('the camera', () => {
     await tap(centre);
     await expect(mapCamera(page)).toHaveText('40.00000, -74.00000 · zoom 12');
 
+    await pinch(page, middle, 100, 2);
+    await expect(mapCamera(page)).toHaveText(/ · zoom 13$/);
     await drag(page, middle, { x: middle.x + 80, y: middle.y });
-    await expect(mapCamera(page)).not.toHaveText('40.00000, -74.00000 · zoom 12');
+    await expect(mapCamera(page)).not.toContainText('40.00000, -74.00000');
     await moveDevice(context, 41, -73);
     await expect(mapCamera(page)).toHaveText('41.00000, -73.00000 · zoom 12');
   });

@@ -7,7 +7,7 @@ import {
   mapCamera,
   moveDevice,
   watchGeolocation,
-} from './geolocation';
+} from './maps';
 import {
   back,
   centreOf,

@@ -26,6 +26,7 @@ describe('the offline camera text', () => {
   it.each([
     [37.42796133580664, -122.085749655962, 12, '37.42796, -122.08575 · zoom 12'],
     [-90, -180, 3.25, '-90.00000, -180.00000 · zoom 3.3'],
+    [0, 0, 12.99999, '0.00000, 0.00000 · zoom 13'],
   ])('%f, %f at zoom %f reads "%s"', (latitude, longitude, zoom, text) => {
     expect(cameraText({ target: { latitude, longitude }, zoom, bearing: 0, tilt: 0 })).toBe(text);
   });

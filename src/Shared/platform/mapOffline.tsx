@@ -73,7 +73,7 @@ function between(from: CameraPosition, to: CameraPosition, t: number): CameraPos
 }
 
 export function cameraText({ target, zoom }: CameraPosition): string {
-  const zoomText = Number.isInteger(zoom) ? String(zoom) : zoom.toFixed(1);
+  const zoomText = String(Math.round(zoom * 10) / 10);
   return `${target.latitude.toFixed(5)}, ${target.longitude.toFixed(5)} · zoom ${zoomText}`;
 }
 

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, topEntry } from './helpers';
+import { expect, type Point, topEntry } from './helpers';
 
 declare global {
   interface Window {
@@ -67,3 +67,28 @@ export const mapSurface = (page: Page) => topEntry(page).getByRole('application'
 export const mapCamera = (page: Page): Locator => mapSurface(page).getByText(/ · zoom /);
 
 export const initialCameraText = '37.42796, -122.08575 · zoom 12';
+
+/** Two fingers spread apart from `distance` to `distance * factor` around a point. */
+export async function pinch(
+  page: Page,
+  at: Point,
+  distance: number,
+  factor: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: at.x - spread / 2, y: at.y, id: 0 },
+    { x: at.x + spread / 2, y: at.y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: fingers(distance),
+  });
+  const steps = 10;
+  for (let step = 1; step <= steps; step++) {
+    const spread = distance * (1 + ((factor - 1) * step) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
