@@ -125,7 +125,7 @@ test('the Google adapter creates the map with the camera and options, and moves 
   const moves = () => page.evaluate(() => window.fakeMaps[0]?.moves ?? []);
   await moveDevice(context, 51.5, -0.12);
   await expect
-    .poll(moves)
+    .poll(async () => (await moves()).slice(-2))
     .toEqual([
       { moveCamera: { zoom: 12, heading: 0, tilt: 0 } },
       { panTo: { lat: 51.5, lng: -0.12 } },

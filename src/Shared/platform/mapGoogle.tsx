@@ -24,7 +24,7 @@ const literal = ({ latitude, longitude }: LatLng): google.maps.LatLngLiteral => 
  * - buildings are part of every road map, and neither indoor maps nor traffic are shown
  *   unless a layer is added, so those three need no option either.
  */
-export function googleMapOptions(options: MapOptions): MapProps {
+function googleMapOptions(options: MapOptions): MapProps {
   const gestures = options.scrollGesturesEnabled || options.zoomGesturesEnabled;
   return {
     mapTypeId: 'roadmap',

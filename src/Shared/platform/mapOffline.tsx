@@ -111,14 +111,13 @@ export default function OfflineMap({
     };
     frame.current = requestAnimationFrame(step);
   };
-  const animate = useRef(animateTo);
-  animate.current = animateTo;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the map is ready once, when it first appears
+  // The map is ready once, when it first appears. The controller only touches refs and
+  // the state setter, so the first render's functions stay valid for good.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     onReady({
-      animateCamera: (to) => animate.current(normaliseCamera(to)),
-      centreOn: (target) => animate.current({ ...live.current, target: normaliseLatLng(target) }),
+      animateCamera: (to) => animateTo(normaliseCamera(to)),
+      centreOn: (target) => animateTo({ ...live.current, target: normaliseLatLng(target) }),
     });
     return () => cancelAnimationFrame(frame.current);
   }, []);

@@ -30,13 +30,13 @@ function useDevicePosition(enabled: boolean): DevicePosition | null {
 
 /** The Google map while it can show one, and the offline surface otherwise. */
 function useGoogleMap(): [GoogleMapView | null, boolean, () => void] {
-  const [google, setGoogle] = useState<GoogleMapView | null>(null);
+  const [view, setView] = useState<GoogleMapView | null>(null);
   const [failed, setFailed] = useState(!mapsKey);
   useEffect(() => {
     if (!mapsKey) return;
     let current = true;
     googleMap().then(
-      (view) => current && setGoogle(() => view),
+      (loaded) => current && setView(() => loaded),
       () => current && setFailed(true),
     );
     return () => {
@@ -44,7 +44,7 @@ function useGoogleMap(): [GoogleMapView | null, boolean, () => void] {
     };
   }, []);
   const fail = useCallback(() => setFailed(true), []);
-  return [failed ? null : google, failed, fail];
+  return [failed ? null : view, failed, fail];
 }
 
 /**
@@ -52,7 +52,7 @@ function useGoogleMap(): [GoogleMapView | null, boolean, () => void] {
  * offline surface takes over from the last camera and reports ready in its turn.
  */
 export default function MapSurface({ initialCamera, options, onMapCreated }: MapViewProps) {
-  const [google, failed, fail] = useGoogleMap();
+  const [Google, failed, fail] = useGoogleMap();
   const devicePosition = useDevicePosition(options.myLocationEnabled);
   const adapter = useRef<AdapterController | null>(null);
   const camera = useRef<CameraPosition>(normaliseCamera(initialCamera));
@@ -82,7 +82,6 @@ export default function MapSurface({ initialCamera, options, onMapCreated }: Map
     onReady,
     onFail: fail,
   };
-  const Google = google;
   return (
     <div className={styles.view}>
       {Google && mapsKey ? (
