@@ -149,7 +149,7 @@ test.describe('the camera', () => {
     await expectLiveWatches(page, 0);
   });
 
-  test('a drag or a pinch moves the map until the next position; the centring button returns to the device', async ({
+  test('a drag, a pinch or a key moves the map until the next position; the centring button returns to the device', async ({
     page,
     context,
   }) => {
@@ -170,6 +170,9 @@ test.describe('the camera', () => {
     await expect(mapCamera(page)).toHaveText(/ · zoom 13$/);
     await drag(page, middle, { x: middle.x + 80, y: middle.y });
     await expect(mapCamera(page)).not.toContainText('40.00000, -74.00000');
+    await mapSurface(page).focus();
+    await page.keyboard.press('+');
+    await expect(mapCamera(page)).toHaveText(/ · zoom 14$/);
     await moveDevice(context, 41, -73);
     await expect(mapCamera(page)).toHaveText('41.00000, -73.00000 · zoom 12');
   });
