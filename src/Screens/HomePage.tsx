@@ -8,7 +8,7 @@ import { ShowRestuarents } from './MainPage';
 export function HomePage() {
   const navigator = useNavigator();
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <img
         className={styles.background}
         src="assets/icons/welcome_bg.png"
@@ -16,7 +16,9 @@ export function HomePage() {
         fetchPriority="high"
       />
       <div className={styles.column}>
-        <p className={styles.welcome}>Welcome! Where should we deliver to?</p>
+        <h1 className={styles.welcome} tabIndex={-1}>
+          Welcome! Where should we deliver to?
+        </h1>
         <button
           type="button"
           className={styles.address}
@@ -34,6 +36,6 @@ export function HomePage() {
           SHOW RESTAURANTS
         </button>
       </div>
-    </div>
+    </main>
   );
 }

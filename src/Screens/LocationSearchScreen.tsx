@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { MaskIcon } from '../Shared/MaskIcon';
-import { useCloseScreen } from '../Shared/navigation/Navigator';
+import { useCloseScreen, useScreenTitle } from '../Shared/navigation/Navigator';
 import styles from './LocationSearchScreen.module.css';
 
 /** A search field for a delivery location; nothing is looked up and nothing is handed back. */
 export function LocationSearchScreen() {
   const close = useCloseScreen();
+  useScreenTitle('Location Search');
   const [searchText, setSearchText] = useState('');
 
   return (
     <div className={styles.screen}>
       <header className={styles.header}>
-        <h1 className={styles.title} tabIndex={-1}>
+        <h1 className="visually-hidden" tabIndex={-1}>
           Location Search
         </h1>
         <form

@@ -1,6 +1,6 @@
 import { deviceMapOptions, initialCamera, useFollowDevice } from '../Shared/deviceMap';
 import { MaskIcon } from '../Shared/MaskIcon';
-import { useCloseScreen } from '../Shared/navigation/Navigator';
+import { useCloseScreen, useScreenTitle } from '../Shared/navigation/Navigator';
 import { Carousel } from '../Shared/platform/Carousel';
 import { MapView } from '../Shared/platform/MapView';
 import styles from './TrackOrderMapScreen.module.css';
@@ -16,11 +16,12 @@ const mapOptions = { ...deviceMapOptions, myLocationButtonEnabled: false };
 /** The order's progress over a map that follows the device. */
 export function TrackOrderMapScreen() {
   const close = useCloseScreen();
+  useScreenTitle('Order Tracking');
   const onMapCreated = useFollowDevice();
 
   return (
     <main className={styles.screen}>
-      <h1 className={styles.title} tabIndex={-1}>
+      <h1 className="visually-hidden" tabIndex={-1}>
         Order Tracking
       </h1>
       <MapView initialCamera={initialCamera} options={mapOptions} onMapCreated={onMapCreated} />

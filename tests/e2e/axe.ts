@@ -36,6 +36,7 @@ const designSurfaces = {
   grey100: rgb('#f5f5f5'),
   grey200: rgb('#eeeeee'),
   grey300: rgb('#e0e0e0'),
+  grey350: rgb('#d6d6d6'),
   brandRed: rgb('#be2c2c'),
   facebook: rgb('#3b5998'),
   google: rgb('#d34836'),
@@ -72,9 +73,14 @@ interface AxeScope {
   exclude?: string[];
 }
 
-/** Runs axe over what is on screen and fails on any violation beyond the design's own colours. */
+/**
+ * Runs axe over what is on screen, WCAG 2.2 target sizes included, and fails on any
+ * violation beyond the design's own colours.
+ */
 export async function expectAccessible(page: Page, { exclude = [] }: AxeScope = {}): Promise<void> {
-  const builder = new AxeBuilder({ page });
+  const builder = new AxeBuilder({ page }).options({
+    rules: { 'target-size': { enabled: true } },
+  });
   for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();
   const violations = results.violations

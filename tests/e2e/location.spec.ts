@@ -93,6 +93,8 @@ test.describe('ways in and out', () => {
         await moveDevice(context, 51.5, -0.12);
         await open(page);
         await expectLocationScreen(page);
+        await expect(topEntry(page).getByRole('heading', { level: 1 })).toBeFocused();
+        await expect(page).toHaveTitle('Location · Vadozov');
         await expect(addressRow(page)).toContainText(address);
         await expect(mapCamera(page)).toHaveText('51.50000, -0.12000 · zoom 12');
         await expectLiveWatches(page, 1);
