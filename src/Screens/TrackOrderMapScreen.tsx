@@ -31,6 +31,7 @@ export function TrackOrderMapScreen() {
       <div className={styles.cards}>
         <Carousel
           label="Order status"
+          pageLabel="Status"
           pages={statusMessages.map((message) => (
             <p key={message} className={styles.card}>
               {message}

@@ -21,6 +21,8 @@ export async function expectFitsWidth(page: Page): Promise<void> {
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden') continue;
       const box = element.getBoundingClientRect();
+      // A one-pixel box is text kept for screen readers only.
+      if (box.width <= 1 && box.height <= 1) continue;
       const name = `${element.tagName.toLowerCase()} "${element.textContent?.slice(0, 30)}"`;
       if (box.width > 0 && (box.left < -0.5 || box.right > width + 0.5)) {
         found.push(`${name} spans ${box.left}..${box.right}`);

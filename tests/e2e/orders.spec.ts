@@ -102,8 +102,7 @@ test('the orders tab lists twenty identical orders with nineteen dividers', asyn
     }),
   );
   expect(dividers).toEqual(['none', ...Array(19).fill('1px rgb(158, 158, 158)')]);
-  // The tab bar is the main page's, and is checked with it.
-  await expectAccessible(page, { exclude: ['[role="tablist"]'] });
+  await expectAccessible(page);
 });
 
 test.describe('every order opens the same detail', () => {
@@ -193,8 +192,8 @@ test.describe('the tracking map', () => {
     await context.grantPermissions(['geolocation']);
     await openMap(page);
     const cards = statusCards(page);
-    await expect(cards.getByRole('button', { name: /^Page / })).toHaveCount(2);
-    await expect(currentDot(page)).toHaveAccessibleName('Page 1');
+    await expect(cards.getByRole('button', { name: /^Status / })).toHaveCount(2);
+    await expect(currentDot(page)).toHaveAccessibleName('Status 1 of 2');
     const first = cards.getByText('My Restaurante Demo 123');
     await expect(first).toBeVisible();
     // The lines as drawn, not the text as written.
@@ -218,7 +217,7 @@ test.describe('the tracking map', () => {
     const cards = statusCards(page);
     const from = await centreOf(cards);
     await drag(page, from, { x: from.x - 200, y: from.y });
-    await expect(currentDot(page)).toHaveAccessibleName('Page 2');
+    await expect(currentDot(page)).toHaveAccessibleName('Status 2 of 2');
     const offset = async () => {
       const box = await cards.boundingBox();
       const card = await cards.getByText('Order is in processing').boundingBox();
@@ -226,11 +225,11 @@ test.describe('the tracking map', () => {
     };
     await expect.poll(offset).toBeCloseTo(0, 0);
 
-    await cards.getByRole('button', { name: 'Page 1' }).tap();
-    await expect(currentDot(page)).toHaveAccessibleName('Page 1');
-    await cards.getByRole('button', { name: 'Page 2' }).tap();
+    await cards.getByRole('button', { name: 'Status 1 of 2' }).tap();
+    await expect(currentDot(page)).toHaveAccessibleName('Status 1 of 2');
+    await cards.getByRole('button', { name: 'Status 2 of 2' }).tap();
     // No sliding in between: the card is in place as soon as its dot is current.
-    await expect(currentDot(page)).toHaveAccessibleName('Page 2');
+    await expect(currentDot(page)).toHaveAccessibleName('Status 2 of 2');
     expect(await offset()).toBeCloseTo(0, 0);
   });
 
@@ -249,7 +248,7 @@ test.describe('the tracking map', () => {
       await expectLiveWatches(page, 1);
       const from = await centreOf(statusCards(page));
       await drag(page, from, { x: from.x - 200, y: from.y });
-      await expect(currentDot(page)).toHaveAccessibleName('Page 2');
+      await expect(currentDot(page)).toHaveAccessibleName('Status 2 of 2');
 
       await close(page);
       await expect(topEntry(page).getByRole('heading', { level: 1 })).toHaveText(
@@ -258,7 +257,7 @@ test.describe('the tracking map', () => {
       await expectLiveWatches(page, 0);
 
       await tap(page.getByRole('button', { name: 'Track Order' }));
-      await expect(currentDot(page)).toHaveAccessibleName('Page 1');
+      await expect(currentDot(page)).toHaveAccessibleName('Status 1 of 2');
       await expect(mapCamera(page)).toHaveText(initialCameraText);
       await back(page);
       await back(page);
