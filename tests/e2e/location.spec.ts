@@ -196,6 +196,32 @@ test.describe('the camera', () => {
   });
 });
 
+test.describe('with less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the camera jumps to a position with no frames in between', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await openApp(page);
+    await tap(locationBox(page));
+    await expect(mapCamera(page)).toHaveText(initialCameraText);
+    await mapCamera(page).evaluate((camera) => {
+      const seen: string[] = [];
+      (window as unknown as { cameraTexts: string[] }).cameraTexts = seen;
+      new MutationObserver(() => seen.push(camera.textContent ?? '')).observe(camera, {
+        characterData: true,
+        childList: true,
+        subtree: true,
+      });
+    });
+    await moveDevice(context, 10, 20);
+    await expect(mapCamera(page)).toHaveText('10.00000, 20.00000 · zoom 12');
+    const seen = await page.evaluate(
+      () => (window as unknown as { cameraTexts: string[] }).cameraTexts,
+    );
+    expect(new Set(seen)).toEqual(new Set(['10.00000, 20.00000 · zoom 12']));
+  });
+});
+
 test.describe('the location search', () => {
   async function openSearch(page: Page): Promise<void> {
     await openApp(page);

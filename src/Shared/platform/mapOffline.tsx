@@ -102,6 +102,10 @@ export default function OfflineMap({
 
   const animateTo = (to: CameraPosition) => {
     stopAnimation();
+    if (matchMedia('(prefers-reduced-motion: reduce)').matches) {
+      show(to);
+      return;
+    }
     const from = live.current;
     const start = performance.now();
     const step = (now: number) => {
