@@ -1,6 +1,7 @@
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import styles from './HomePage.module.css';
+import { LocationScreen } from './LocationScreen';
 import { ShowRestuarents } from './MainPage';
 
 /** The welcome screen, at the bottom of the stack for the whole run. */
@@ -18,10 +19,15 @@ export function HomePage() {
         <h1 className={styles.welcome} tabIndex={-1}>
           Welcome! Where should we deliver to?
         </h1>
-        <div className={styles.address}>
+        <button
+          type="button"
+          className={styles.address}
+          aria-label="Lahore Pakistan, choose the delivery location"
+          onClick={() => navigator.push(standardRoute(<LocationScreen />))}
+        >
           <img src="assets/icons/search_icon2.png" width={20} height={20} alt="" />
           <span>Lahore Pakistan</span>
-        </div>
+        </button>
         <button
           type="button"
           className={`${styles.show} action-button`}

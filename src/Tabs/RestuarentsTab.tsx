@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LocationScreen } from '../Screens/LocationScreen';
 import { SelectSpecialityScreen } from '../Screens/SelectSpecialityScreen';
 import { TasteReviewScreen } from '../Screens/TasteReviewScreen';
 import { useNavigator } from '../Shared/navigation/Navigator';
@@ -101,7 +102,12 @@ export function RestuarentsTab() {
           Restuarents
         </h1>
         <span className={styles.balance} />
-        <button type="button" className={styles.location}>
+        <button
+          type="button"
+          className={styles.location}
+          aria-label="Lahore Pakistan, choose the delivery location"
+          onClick={() => open(standardRoute(<LocationScreen />))}
+        >
           Lahore Pakistan
           <img
             className={styles.dropDown}
