@@ -12,7 +12,7 @@ export function ConfirmCodeScreen() {
   const moveOnFrom = (index: number) => {
     const next = boxes.current[index + 1];
     if (next) next.focus();
-    else boxes.current[index]?.blur();
+    else for (const box of boxes.current) box?.blur();
   };
 
   // A pasted code fills this box and those after it, one character each.
