@@ -17,19 +17,26 @@ function once(initialise: () => Promise<void>): () => Promise<void> {
   };
 }
 
-const initialiseFacebook = once(() =>
-  SocialLogin.initialize({ facebook: { appId: facebookAppId ?? '' } }),
-);
+// The plugin builds its web half on the first call that finds none, so calls that overlap
+// before it exists each build one. A late one, finding a sign-in pending, takes this tab for
+// the popup and tries to close it. One call builds it; every other call waits for that one.
+const plugin = once(() => SocialLogin.initialize({}));
+
+const initialiseFacebook = once(async () => {
+  await plugin();
+  await SocialLogin.initialize({ facebook: { appId: facebookAppId ?? '' } });
+});
 
 // Google comes back to the app's base address, whichever screen started the sign-in.
-const initialiseGoogle = once(() =>
-  SocialLogin.initialize({
+const initialiseGoogle = once(async () => {
+  await plugin();
+  await SocialLogin.initialize({
     google: {
       webClientId: googleClientId ?? '',
       redirectUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
     },
-  }),
-);
+  });
+});
 
 function isCancel(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'USER_CANCELLED';
