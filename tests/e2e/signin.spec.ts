@@ -106,6 +106,32 @@ test.describe('the sign-in screen', () => {
   });
 });
 
+test('without app ids the social buttons load no SDK and change nothing', async ({
+  page,
+  context,
+}) => {
+  const asked: string[] = [];
+  await context.route(/^https:\/\/(connect\.facebook\.net|accounts\.google\.com)\//, (route) => {
+    asked.push(route.request().url());
+    return route.abort();
+  });
+  const popups: unknown[] = [];
+  page.on('popup', (popup) => popups.push(popup));
+  for (const [row, title, prefix] of [
+    ['Sign In', 'Login', 'LOGIN WITH'],
+    ['Sign Up', 'Sign Up', 'SIGN UP WITH'],
+  ] as const) {
+    await openFromAccountsTab(page, row);
+    for (const provider of ['FACEBOOK', 'GOOGLE']) {
+      await tap(button(page, `${prefix} ${provider}`));
+      await expectScreen(page, title);
+    }
+    await expect(topEntry(page).getByRole('dialog')).toHaveCount(0);
+  }
+  expect(asked).toEqual([]);
+  expect(popups).toEqual([]);
+});
+
 async function openVerification(page: Page): Promise<void> {
   await openFromAccountsTab(page, 'Sign Up');
   await tap(button(page, 'SIGN UP'));

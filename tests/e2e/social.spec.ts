@@ -114,6 +114,23 @@ for (const screen of screens) {
       });
     }
 
+    test('repeated taps start independent flows', async ({ page }) => {
+      await fakeFacebookSdk(page, [
+        { status: 'connected', token },
+        { status: 'connected', token },
+      ]);
+      const requests = await graphApi(page, jsonAnswer(200, profile));
+      const lines = debugLines(page);
+      await openScreen(page);
+
+      await facebookButton(page).tap();
+      await facebookButton(page).tap();
+      await expect.poll(() => lines).toHaveLength(2);
+      expect(lines.every((line) => line.startsWith('Facebook profile: '))).toBe(true);
+      expect(requests).toHaveLength(2);
+      await expectScreen(page, screen.title);
+    });
+
     test('a flow that resumes after its screen closed still logs, and nothing breaks', async ({
       page,
     }) => {
