@@ -39,6 +39,20 @@ export function RestuarentsTab() {
         className={`${styles.open} ripple`}
         onClick={() => open(_tasteReviewScreenRoute())}
       >
+        <span className={styles.details}>
+          <span className={styles.name}>PP</span>
+          <span className="visually-hidden">, featured,</span>
+          <span className={styles.slogan}>PP Slogan</span>
+          <span className={styles.rating}>
+            {[1, 2, 3, 4, 5].map((star) => (
+              <svg key={star} width={15} height={15} viewBox="0 0 24 24" aria-hidden="true">
+                <polygon points="12,2.1 14.5,9.1 22,9.4 16.1,13.9 18.2,21.1 12,16.9 5.8,21.1 7.9,13.9 2,9.4 9.5,9.1" />
+              </svg>
+            ))}
+          </span>
+          <span className={styles.fee}>UGX 7 /km- Free over UGX 3.00</span>
+        </span>
+        {/* Drawn first, read after the details: the row's name starts with the restaurant's. */}
         <span className={styles.logoBlock}>
           <span className={styles.logo}>
             <img src="assets/icons/app_icon.png" width={70} height={70} alt="" />
@@ -52,31 +66,21 @@ export function RestuarentsTab() {
             <span className={styles.distance}>15346 KM</span>
           </span>
         </span>
-        <span className={styles.details}>
-          <span className={styles.name}>PP</span>
-          <span className={styles.slogan}>PP Slogan</span>
-          <span className={styles.rating}>
-            {[1, 2, 3, 4, 5].map((star) => (
-              <svg key={star} width={15} height={15} viewBox="0 0 24 24" aria-hidden="true">
-                <polygon points="12,2.1 14.5,9.1 22,9.4 16.1,13.9 18.2,21.1 12,16.9 5.8,21.1 7.9,13.9 2,9.4 9.5,9.1" />
-              </svg>
-            ))}
-          </span>
-          <span className={styles.fee}>UGX 7 /km- Free over UGX 3.00</span>
-        </span>
         <span className={`${styles.time} ${styles.service}`}>
           <img src="assets/icons/service_fee_icon.png" width={18} height={18} alt="" />
+          <span className="visually-hidden">, service</span>
           15 min
         </span>
         <span className={`${styles.time} ${styles.preparation}`}>
           <img src="assets/icons/baking.png" width={18} height={18} alt="" />
+          <span className="visually-hidden">, preparation</span>
           40 min
         </span>
       </button>
       <button
         type="button"
         className={styles.heart}
-        aria-label="Favourite"
+        aria-label="Favourite PP"
         aria-pressed={favourite}
         onClick={heartClickChange}
       >
@@ -93,6 +97,9 @@ export function RestuarentsTab() {
   const restuarentsScreen = () => (
     <div className={styles.tab}>
       <header className={styles.header}>
+        <h1 className="visually-hidden" tabIndex={-1}>
+          Restuarents
+        </h1>
         <span className={styles.balance} />
         <button type="button" className={styles.location}>
           Lahore Pakistan
@@ -107,31 +114,34 @@ export function RestuarentsTab() {
         <button
           type="button"
           className={styles.filter}
-          aria-label="Filter"
+          aria-label="Filter by speciality"
           onClick={() => open(standardRoute(<SelectSpecialityScreen />))}
         >
           <img src="assets/icons/res_filter.png" width={22} height={22} alt="" />
         </button>
       </header>
-      <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
-      <div className={styles.scroller}>
-        <Carousel
-          label="Offers"
-          pages={offers.map((src) => (
-            <img key={src} className={styles.offer} src={src} width={393} height={278} alt="" />
-          ))}
-          height="calc(30vh + 23px)"
-          dotSize={8}
-          dotSpacing={18}
-          dotColor="var(--white)"
-          currentDotColor="var(--brand-red)"
-          currentDotScale={1.1}
-          indicatorInset={18}
-        />
-        <ul className={styles.list} aria-label="Restaurants">
-          {restaurantIds.map(myRestaurents)}
-        </ul>
-      </div>
+      <main className={styles.main}>
+        <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
+        <div className={styles.scroller}>
+          <Carousel
+            label="Offers"
+            pageLabel="Offer"
+            pages={offers.map((src) => (
+              <img key={src} className={styles.offer} src={src} width={393} height={278} alt="" />
+            ))}
+            height="calc(30vh + 23px)"
+            dotSize={8}
+            dotSpacing={18}
+            dotColor="var(--white)"
+            currentDotColor="var(--brand-red)"
+            currentDotScale={1.1}
+            indicatorInset={18}
+          />
+          <ul className={styles.list} aria-label="Restaurants">
+            {restaurantIds.map(myRestaurents)}
+          </ul>
+        </div>
+      </main>
     </div>
   );
 
