@@ -223,6 +223,28 @@ for (const screen of screens) {
   });
 }
 
+test('an SDK that did not download is one log line, and the next tap fetches it again', async ({
+  page,
+}) => {
+  let offline = true;
+  await fakeFacebookSdk(page, [{ status: 'connected', token }]);
+  await page.route('https://connect.facebook.net/en_US/sdk.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  const requests = await graphApi(page, jsonAnswer(200, profile));
+  const lines = debugLines(page);
+  await openFromAccountsTab(page, 'Sign In');
+  const button = topEntry(page).getByRole('button', { name: 'LOGIN WITH FACEBOOK' });
+
+  await tap(button);
+  await expect.poll(() => lines).toEqual(['Facebook sign-in failed: login failed: error event']);
+  offline = false;
+  await tap(button);
+  await expect.poll(() => lines).toHaveLength(2);
+  expect(lines[1]).toBe(`Facebook profile: ${JSON.stringify(profile)}`);
+  expect(requests).toHaveLength(1);
+});
+
 test('a tab that a past sign-in left marked starts as usual, and keeps itself open', async ({
   page,
 }) => {

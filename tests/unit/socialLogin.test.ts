@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const plugin = vi.hoisted(() => ({ initialize: vi.fn(), login: vi.fn() }));
 vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: plugin }));
 
-const { createFacebookClient, createGoogleClient, reasonOf } = await import(
+const { createFacebookClient, createGoogleClient, onceUntilFailure, reasonOf } = await import(
   '../../src/Shared/platform/socialLogin'
 );
 const { facebookFlow, googleFlow } = await import('../../src/Shared/socialFlows');
@@ -36,5 +36,19 @@ describe('a failure as text', () => {
     [undefined, 'undefined'],
   ])('%s reads "%s"', (error, text) => {
     expect(reasonOf(error)).toBe(text);
+  });
+});
+
+describe('work done once until it fails', () => {
+  it('keeps a success and runs again after a failure', async () => {
+    const work = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('loaded');
+    const load = onceUntilFailure(work);
+    await expect(load()).rejects.toThrow('offline');
+    await expect(load()).resolves.toBe('loaded');
+    await expect(load()).resolves.toBe('loaded');
+    expect(work).toHaveBeenCalledTimes(2);
   });
 });

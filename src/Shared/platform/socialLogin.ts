@@ -28,17 +28,20 @@ export function reasonOf(error: unknown): string {
   return String(error);
 }
 
-type Adapter = typeof import('./socialLoginAdapter');
-
-// The plugin and the SDKs are a chunk of their own; a failed download is tried again later.
-let loading: Promise<Adapter> | undefined;
-function adapter(): Promise<Adapter> {
-  loading ??= import('./socialLoginAdapter').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+/** Runs `work` once and keeps its result; after a failure, the next call runs it again. */
+export function onceUntilFailure<T>(work: () => Promise<T>): () => Promise<T> {
+  let result: Promise<T> | undefined;
+  return () => {
+    result ??= work().catch((error: unknown) => {
+      result = undefined;
+      throw error;
+    });
+    return result;
+  };
 }
+
+// The plugin and the SDKs are a chunk of their own; a download that failed is tried again.
+const adapter = onceUntilFailure(() => import('./socialLoginAdapter'));
 
 /**
  * Starts loading the plugin and the configured SDKs. A browser blocks a sign-in popup

@@ -1,34 +1,23 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { forgetOAuthState } from './oauthPopup';
-import { type FacebookLogin, type GoogleAccount, reasonOf } from './socialLogin';
+import { type FacebookLogin, type GoogleAccount, onceUntilFailure, reasonOf } from './socialLogin';
 
 const facebookAppId = import.meta.env.VITE_FACEBOOK_APP_ID || undefined;
 const googleClientId = import.meta.env.VITE_GOOGLE_CLIENT_ID || undefined;
 
-/** Runs `initialise` once; after a failure (the SDK did not download) the next call tries again. */
-function once(initialise: () => Promise<void>): () => Promise<void> {
-  let done: Promise<void> | undefined;
-  return () => {
-    done ??= initialise().catch((error: unknown) => {
-      done = undefined;
-      throw error;
-    });
-    return done;
-  };
-}
-
 // The plugin builds its web half on the first call that finds none, so calls that overlap
 // before it exists each build one. A late one, finding a sign-in pending, takes this tab for
 // the popup and tries to close it. One call builds it; every other call waits for that one.
-const plugin = once(() => SocialLogin.initialize({}));
+const plugin = onceUntilFailure(() => SocialLogin.initialize({}));
 
-const initialiseFacebook = once(async () => {
+// A Facebook SDK that did not download is fetched again by the next login.
+const initialiseFacebook = onceUntilFailure(async () => {
   await plugin();
   await SocialLogin.initialize({ facebook: { appId: facebookAppId ?? '' } });
 });
 
 // Google comes back to the app's base address, whichever screen started the sign-in.
-const initialiseGoogle = once(async () => {
+const initialiseGoogle = onceUntilFailure(async () => {
   await plugin();
   await SocialLogin.initialize({
     google: {
