@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { HomePage } from './Screens/HomePage';
 import { Navigator } from './Shared/navigation/Navigator';
 import { brandRed } from './Shared/palette';
+import { finishOAuthPopup } from './Shared/platform/oauthPopup';
 import { systemBars } from './Shared/platform/systemBars';
 import './Shared/theme.css';
 
@@ -33,4 +34,5 @@ export function main(): void {
   );
 }
 
-main();
+// Google's sign-in popup comes back to this address; there it only hands the result over.
+if (!finishOAuthPopup()) main();
