@@ -12,9 +12,16 @@ interface ContrastData {
   fgColor?: string;
 }
 
+interface AxeScope {
+  /** Selectors of parts that belong to another screen's owner and are checked there. */
+  exclude?: string[];
+}
+
 /** Runs axe over what is on screen and fails on any violation beyond the fixed colours. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(page: Page, { exclude = [] }: AxeScope = {}): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder.exclude(selector);
+  const results = await builder.analyze();
   const violations = results.violations
     .map((violation) => {
       if (violation.id !== 'color-contrast') return violation;
