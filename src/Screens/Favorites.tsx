@@ -11,9 +11,15 @@ export function Favorites() {
   return (
     <div className={styles.screen}>
       <TitleBar title="Favorites" back />
-      <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
       <main className={styles.body}>
-        <ul className={styles.list} aria-label="Favorites">
+        <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
+        <ul
+          className={styles.list}
+          aria-label="Favorites"
+          // Nothing in the rows takes the focus, so the list takes it to scroll by keyboard.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must be reachable
+          tabIndex={0}
+        >
           {favouriteIds.map((id) => (
             <RestaurantRow key={id} serviceTime=" min" favourite={false} />
           ))}
