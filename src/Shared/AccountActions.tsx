@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import styles from './AccountActions.module.css';
 import { Dialog } from './Dialog';
 import { useCloseScreen, useNavigator } from './navigation/Navigator';
@@ -35,8 +35,12 @@ export function useAccountActions(look: CallUsLook) {
 
 function CallUsDialog({ look }: { look: CallUsLook }) {
   const close = useCloseScreen();
+  // The dialog still takes taps while it fades out; a double tap dials once.
+  const called = useRef(false);
   const call = () => {
     close();
+    if (called.current) return;
+    called.current = true;
     // Nobody waits for the dialler; a launcher that fails ends the attempt quietly.
     customLaunch(supportLink).catch((error: unknown) =>
       debugLog(`Launching ${supportLink} failed: ${String(error)}`),

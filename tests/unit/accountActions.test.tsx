@@ -105,4 +105,18 @@ describe('"CALL" on the call-us dialog', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(unhandled).not.toHaveBeenCalled();
   });
+
+  it('dials once for a double tap on "CALL"', async () => {
+    launcher.canOpen.mockResolvedValue(true);
+    await press('UAN (00 111 111 111)');
+    const call = button('CALL');
+    await act(async () => {
+      call.click();
+      call.click();
+    });
+    await settle();
+    expect(dialog()).toBeNull();
+    await vi.waitFor(() => expect(launcher.open).toHaveBeenCalledTimes(1));
+    expect(launcher.canOpen).toHaveBeenCalledTimes(1);
+  });
 });
