@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, openMainPage, tab, tap, topEntry } from './helpers';
 
 /** The main page on its account tab. */
@@ -11,7 +11,7 @@ export async function openAccountTab(page: Page): Promise<void> {
 export async function openSignedInPage(page: Page): Promise<void> {
   await openAccountTab(page);
   await tap(menuRow(page, 'Sign In'));
-  await tap(topEntry(page).getByRole('button', { name: 'LOGIN' }));
+  await tap(topEntry(page).getByRole('button', { name: 'LOGIN', exact: true }));
   await expect(menuRow(page, 'Log Out')).toBeVisible();
 }
 
@@ -69,3 +69,23 @@ export async function expectNoSidewaysScroll(page: Page): Promise<void> {
 
 /** Text no field may choke on: very long, emoji, right to left. */
 export const awkwardTexts = ['x'.repeat(10_000), 'Pizza 🍕👨‍👩‍👧‍👦 deluxe', 'مرحبا بالعالم שלום'];
+
+/**
+ * Answers every page loaded into a frame of the app, such as the privacy policy, whatever
+ * address is configured; everything else goes out as usual. Returns the addresses asked for.
+ */
+export async function servePolicy(
+  page: Page,
+  answer: (route: Route) => Promise<void>,
+): Promise<string[]> {
+  const served: string[] = [];
+  await page.route(/^https?:/, async (route) => {
+    const request = route.request();
+    if (request.resourceType() !== 'document' || request.frame() === page.mainFrame()) {
+      return route.fallback();
+    }
+    served.push(request.url());
+    await answer(route);
+  });
+  return served;
+}

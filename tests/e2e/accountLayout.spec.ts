@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expectNoSidewaysScroll, menuRow, openSignedInPage, viewports } from './account';
+import {
+  expectNoSidewaysScroll,
+  menuRow,
+  openSignedInPage,
+  servePolicy,
+  viewports,
+} from './account';
 import { back, expect, tap, test, topEntry } from './helpers';
 
 /** Each screen and dialog of the account pages, opened from the signed-in page. */
@@ -22,7 +28,7 @@ for (const viewport of viewports) {
     test.use({ viewport, screen: viewport });
 
     test('every account screen and dialog fits the width', async ({ page }) => {
-      await page.route(/^https:/, (route) =>
+      await servePolicy(page, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<p>Policy</p>' }),
       );
       await openSignedInPage(page);
@@ -34,7 +40,7 @@ for (const viewport of viewports) {
       await expectReachable(page, 'Language');
 
       await tap(menuRow(page, 'Sign In'));
-      await tap(topEntry(page).getByRole('button', { name: 'LOGIN' }));
+      await tap(topEntry(page).getByRole('button', { name: 'LOGIN', exact: true }));
       for (const row of screens) {
         await menuRow(page, row).scrollIntoViewIfNeeded();
         await tap(menuRow(page, row));

@@ -43,8 +43,8 @@ test('the signed-in page shows its 21 entries under the "Account" title', async 
 test.describe('each navigating row opens a fresh screen, and back returns unchanged', () => {
   const targets = [
     { row: 'Demo Users', heading: 'Edit Account', transition: 'slide-in' },
-    { row: 'Payment Method', heading: 'Payment Method', transition: 'slide-in' },
-    { row: 'Delivery Address', heading: 'Delivery Address', transition: 'slide-in' },
+    { row: 'Payment Method', heading: /Payment Method$/, transition: 'slide-in' },
+    { row: 'Delivery Address', heading: /Delivery Address$/, transition: 'slide-in' },
     { row: 'Favorites', heading: 'Favorites', transition: 'slide-in' },
     { row: 'Terms of Use and Privacy Policy', heading: 'Privacy Policy', transition: 'standard' },
     { row: 'Change password', heading: 'Change Password', transition: 'slide-in' },
@@ -84,6 +84,6 @@ test('"Log Out" leaves for the signed-out account tab in one move', async ({ pag
 
   // The tab works as before: signing in again brings a fresh signed-in page.
   await tap(menuRow(page, 'Sign In'));
-  await tap(topEntry(page).getByRole('button', { name: 'LOGIN' }));
+  await tap(topEntry(page).getByRole('button', { name: 'LOGIN', exact: true }));
   expect(await menuLines(page)).toEqual(entries);
 });

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { menuRow, openAccountTab } from './account';
+import { menuRow, openAccountTab, servePolicy } from './account';
 import { expectAccessible } from './axe';
 import { back, expect, tab, tap, test, topEntry } from './helpers';
 
@@ -15,21 +15,6 @@ const policyPage = `<!doctype html>
   document.getElementById('app').textContent = reach;
   try { top.location.href = 'https://elsewhere.example/'; } catch {}
 </script></body></html>`;
-
-/** Serves the configured policy address, whatever it is: every request that leaves the app. */
-async function servePolicy(page: Page, answer: (route: Route) => Promise<void>): Promise<string[]> {
-  const served: string[] = [];
-  const appOrigin = new URL(page.url() || 'http://127.0.0.1/').origin;
-  await page.route(
-    (url) =>
-      url.protocol.startsWith('http') && url.origin !== appOrigin && url.hostname !== '127.0.0.1',
-    async (route) => {
-      served.push(route.request().url());
-      await answer(route);
-    },
-  );
-  return served;
-}
 
 const fulfil = (route: Route) =>
   route.fulfill({ status: 200, contentType: 'text/html', body: policyPage });
