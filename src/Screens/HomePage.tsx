@@ -7,7 +7,7 @@ import { ShowRestuarents } from './MainPage';
 export function HomePage() {
   const navigator = useNavigator();
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <img
         className={styles.background}
         src="assets/icons/welcome_bg.png"
@@ -15,7 +15,9 @@ export function HomePage() {
         fetchPriority="high"
       />
       <div className={styles.column}>
-        <p className={styles.welcome}>Welcome! Where should we deliver to?</p>
+        <h1 className={styles.welcome} tabIndex={-1}>
+          Welcome! Where should we deliver to?
+        </h1>
         <div className={styles.address}>
           <img src="assets/icons/search_icon2.png" width={20} height={20} alt="" />
           <span>Lahore Pakistan</span>
@@ -28,6 +30,6 @@ export function HomePage() {
           SHOW RESTAURANTS
         </button>
       </div>
-    </div>
+    </main>
   );
 }

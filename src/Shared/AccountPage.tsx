@@ -8,7 +8,7 @@ export function AccountPage({ entries }: { entries: readonly MenuEntry[] }) {
     <div className={styles.page}>
       <TitleBar title="Account" />
       <main className={styles.body}>
-        <MenuList entries={entries} className={styles.menu} />
+        <MenuList entries={entries} />
       </main>
     </div>
   );

@@ -23,6 +23,20 @@ export function RestaurantRow({
 }: RestaurantRowProps) {
   const content: ReactNode = (
     <>
+      <span className={styles.details}>
+        <span className={styles.name}>PP</span>
+        <span className="visually-hidden">, featured,</span>
+        <span className={styles.slogan}>PP Slogan</span>
+        <span className={styles.rating}>
+          {[1, 2, 3, 4, 5].map((star) => (
+            <svg key={star} width={15} height={15} viewBox="0 0 24 24" aria-hidden="true">
+              <polygon points="12,2.1 14.5,9.1 22,9.4 16.1,13.9 18.2,21.1 12,16.9 5.8,21.1 7.9,13.9 2,9.4 9.5,9.1" />
+            </svg>
+          ))}
+        </span>
+        <span className={styles.fee}>UGX 7 /km- Free over UGX 3.00</span>
+      </span>
+      {/* Drawn first, read after the details: the row's name starts with the restaurant's. */}
       <span className={styles.logoBlock}>
         <span className={styles.logo}>
           <img src="assets/icons/app_icon.png" width={70} height={70} alt="" />
@@ -36,24 +50,14 @@ export function RestaurantRow({
           {distance && <span className={styles.distance}>{distance}</span>}
         </span>
       </span>
-      <span className={styles.details}>
-        <span className={styles.name}>PP</span>
-        <span className={styles.slogan}>PP Slogan</span>
-        <span className={styles.rating}>
-          {[1, 2, 3, 4, 5].map((star) => (
-            <svg key={star} width={15} height={15} viewBox="0 0 24 24" aria-hidden="true">
-              <polygon points="12,2.1 14.5,9.1 22,9.4 16.1,13.9 18.2,21.1 12,16.9 5.8,21.1 7.9,13.9 2,9.4 9.5,9.1" />
-            </svg>
-          ))}
-        </span>
-        <span className={styles.fee}>UGX 7 /km- Free over UGX 3.00</span>
-      </span>
       <span className={`${styles.time} ${styles.service}`}>
         <img src="assets/icons/service_fee_icon.png" width={18} height={18} alt="" />
+        <span className="visually-hidden">, service</span>
         {serviceTime}
       </span>
       <span className={`${styles.time} ${styles.preparation}`}>
         <img src="assets/icons/baking.png" width={18} height={18} alt="" />
+        <span className="visually-hidden">, preparation</span>
         40 min
       </span>
     </>
@@ -79,7 +83,7 @@ export function RestaurantRow({
         <button
           type="button"
           className={styles.heart}
-          aria-label="Favourite"
+          aria-label="Favourite PP"
           aria-pressed={favourite}
           onClick={onHeartClick}
         >

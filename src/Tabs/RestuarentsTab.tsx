@@ -47,6 +47,9 @@ export function RestuarentsTab() {
   const restuarentsScreen = () => (
     <div className={styles.tab}>
       <header className={styles.header}>
+        <h1 className="visually-hidden" tabIndex={-1}>
+          Restuarents
+        </h1>
         <span className={styles.balance} />
         <button type="button" className={styles.location}>
           Lahore Pakistan
@@ -61,31 +64,34 @@ export function RestuarentsTab() {
         <button
           type="button"
           className={styles.filter}
-          aria-label="Filter"
+          aria-label="Filter by speciality"
           onClick={() => open(standardRoute(<SelectSpecialityScreen />))}
         >
           <img src="assets/icons/res_filter.png" width={22} height={22} alt="" />
         </button>
       </header>
-      <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
-      <div className={styles.scroller}>
-        <Carousel
-          label="Offers"
-          pages={offers.map((src) => (
-            <img key={src} className={styles.offer} src={src} width={393} height={278} alt="" />
-          ))}
-          height="calc(30vh + 23px)"
-          dotSize={8}
-          dotSpacing={18}
-          dotColor="var(--white)"
-          currentDotColor="var(--brand-red)"
-          currentDotScale={1.1}
-          indicatorInset={18}
-        />
-        <ul className={styles.list} aria-label="Restaurants">
-          {restaurantIds.map(myRestaurents)}
-        </ul>
-      </div>
+      <main className={styles.main}>
+        <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
+        <div className={styles.scroller}>
+          <Carousel
+            label="Offers"
+            pageLabel="Offer"
+            pages={offers.map((src) => (
+              <img key={src} className={styles.offer} src={src} width={393} height={278} alt="" />
+            ))}
+            height="calc(30vh + 23px)"
+            dotSize={8}
+            dotSpacing={18}
+            dotColor="var(--white)"
+            currentDotColor="var(--brand-red)"
+            currentDotScale={1.1}
+            indicatorInset={18}
+          />
+          <ul className={styles.list} aria-label="Restaurants">
+            {restaurantIds.map(myRestaurents)}
+          </ul>
+        </div>
+      </main>
     </div>
   );
 

@@ -22,15 +22,18 @@ test('ten identical favourites with the plain heart, no distance and " min"', as
       hearts: [...item.querySelectorAll('img[src*="heart"]')].map((img) => img.getAttribute('src')),
       times: [
         ...item.querySelectorAll('img[src$="service_fee_icon.png"], img[src$="baking.png"]'),
-      ].map((img) => img.parentElement?.textContent),
-      text: item.textContent,
+      ].map((img) => img.parentElement?.lastChild?.textContent),
+      // What the row shows: its leaf texts, without those only read out.
+      texts: [...item.querySelectorAll('span:not(.visually-hidden)')]
+        .filter((span) => span.children.length === 0)
+        .map((span) => span.textContent),
     })),
   );
   expect(rows).toEqual(
     Array(10).fill({
       hearts: ['assets/icons/ic_heart_icon_01.png'],
       times: [' min', '40 min'],
-      text: 'PPPP SloganUGX 7 /km- Free over UGX 3.00 min40 min',
+      texts: ['PP', 'PP Slogan', 'UGX 7 /km- Free over UGX 3.00'],
     }),
   );
   await expectAccessible(page);
