@@ -73,13 +73,17 @@ function CallUsDialog({ look }: { look: CallUsLook }) {
 function LanguageDialog() {
   return (
     <Dialog radius={4} height={150} label="Language">
-      <p className={styles.language}>English</p>
-      <p className={styles.language} lang="es">
-        espanol
-      </p>
-      <p className={styles.language} lang="ur" dir="rtl">
-        العربیہ
-      </p>
+      {/* With no control inside, the column itself takes the focus, so the dialog is announced. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the dialog's only focus target */}
+      <div className={styles.languages} tabIndex={0}>
+        <p className={styles.language}>English</p>
+        <p className={styles.language} lang="es">
+          espanol
+        </p>
+        <p className={styles.language} lang="ur" dir="rtl">
+          العربیہ
+        </p>
+      </div>
     </Dialog>
   );
 }

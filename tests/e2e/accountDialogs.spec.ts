@@ -54,6 +54,7 @@ for (const { name, open, title, buttonSize } of pages) {
       await expect(dialog.getByRole('heading')).toHaveCSS('line-height', title.lineHeight);
       await expect(dialog).toContainText('Press call to dial our UAN number.');
       await expect(dialog.getByRole('button')).toHaveText(['CANCEL', 'CALL']);
+      await expect(dialog.getByRole('button', { name: 'CANCEL' })).toBeFocused();
       for (const button of await dialog.getByRole('button').all()) {
         await expect(button).toHaveCSS('font-size', buttonSize);
         await expect(button).toHaveCSS('font-weight', '500');
@@ -91,6 +92,7 @@ for (const { name, open, title, buttonSize } of pages) {
       const lines = dialog.getByRole('paragraph');
       await expect(lines).toHaveText(['English', 'espanol', 'العربیہ']);
       await expect(lines.nth(2)).toHaveAttribute('dir', 'rtl');
+      expect(await dialog.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
       expect((await dialog.boundingBox())?.height).toBe(150);
       for (const line of await lines.all()) {
         await tap(line);
