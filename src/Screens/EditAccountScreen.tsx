@@ -25,6 +25,7 @@ const profile: readonly ProfileRow[] = [
   },
 ];
 
+/** The names take edits that nothing keeps; the phone and e-mail rows are locked. */
 export function EditAccountScreen() {
   const close = useCloseScreen();
   return (
