@@ -9,8 +9,8 @@ const sandbox = 'allow-scripts allow-same-origin allow-popups allow-forms';
  * allowed, be free to lift its own sandbox and reach into the app; it keeps its
  * scripts but loses its origin.
  */
-function sandboxFor(address: string): string {
-  return new URL(address).origin === window.location.origin
+export function frameSandbox(address: string, appOrigin: string): string {
+  return new URL(address).origin === appOrigin
     ? sandbox.replace(' allow-same-origin', '')
     : sandbox;
 }
@@ -25,7 +25,7 @@ export function TermsOfUseScreen() {
           className={styles.page}
           title="Privacy Policy"
           src={privacyPolicyUrl}
-          sandbox={sandboxFor(privacyPolicyUrl)}
+          sandbox={frameSandbox(privacyPolicyUrl, window.location.origin)}
           referrerPolicy="no-referrer"
         />
       </main>
