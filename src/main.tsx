@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { HomePage } from './Screens/HomePage';
 import { Navigator } from './Shared/navigation/Navigator';
 import { brandRed } from './Shared/palette';
+import { finishOAuthPopup } from './Shared/platform/oauthPopup';
 import { registerServiceWorker } from './Shared/platform/serviceWorker';
 import { systemBars } from './Shared/platform/systemBars';
 import './Shared/theme.css';
@@ -23,6 +24,8 @@ export function MyApp() {
 }
 
 export function main(): void {
+  // Google's sign-in popup comes back to this address; there it only hands the result over.
+  if (finishOAuthPopup()) return;
   document.title = 'Vadozov';
   document.documentElement.lang = 'en-US';
   const root = document.getElementById('root');

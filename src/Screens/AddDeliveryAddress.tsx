@@ -1,11 +1,41 @@
+import { Fragment } from 'react';
+import { MaskIcon } from '../Shared/MaskIcon';
+import { useNavigator } from '../Shared/navigation/Navigator';
+import { type Route, slideInRoute } from '../Shared/navigation/routes';
 import { TitleBar } from '../Shared/TitleBar';
+import styles from './AddDeliveryAddress.module.css';
+import { AddDeliveryAddressSecondScreen } from './AddDeliveryAddressSecondScreen';
 
-/** Placeholder until this screen is built; its owner replaces the whole file. */
+const addresses = ['home-1', 'home-2', 'home-3', 'home-4'];
+
+function _addDeliveryAddressSecondScreenRoute(): Route {
+  return slideInRoute(<AddDeliveryAddressSecondScreen />);
+}
+
+/** The saved delivery addresses, fixed sample rows that take no tap, and the way to a new one. */
 export function AddDeliveryAddress() {
+  const navigator = useNavigator();
   return (
     <>
-      <TitleBar title="Delivery Address" back />
-      <main />
+      <TitleBar title="Add Delivery Address" back />
+      <main className={styles.body}>
+        <div className={styles.addresses}>
+          {addresses.map((id, index) => (
+            <Fragment key={id}>
+              {index > 0 && <hr className={styles.divider} />}
+              <p className={styles.address}>Home Miami La</p>
+            </Fragment>
+          ))}
+        </div>
+        <button
+          type="button"
+          className={`${styles.add} ripple`}
+          onClick={() => navigator.push(_addDeliveryAddressSecondScreenRoute())}
+        >
+          <MaskIcon src="assets/icons/plus_icon.png" width={25} color="var(--black-54)" />
+          Add new Address
+        </button>
+      </main>
     </>
   );
 }

@@ -1,11 +1,30 @@
-import { TitleBar } from '../Shared/TitleBar';
+import { ActionButton } from '../Shared/ActionButton';
+import { FormRow } from '../Shared/FormRow';
+import { FormScreen } from '../Shared/FormScreen';
 
-/** Placeholder until this screen is built; its owner replaces the whole file. */
+/** The password form; with no account back end, "CHANGE" compares and sends nothing. */
 export function ChangePassword() {
   return (
-    <>
-      <TitleBar title="Change Password" back />
-      <main />
-    </>
+    <FormScreen title="Change Password">
+      <FormRow
+        label="Old Password"
+        placeholder="********"
+        type="password"
+        autoComplete="current-password"
+      />
+      <FormRow
+        label="New Password"
+        placeholder="********"
+        type="password"
+        autoComplete="new-password"
+      />
+      <FormRow
+        label="Confirm Password"
+        placeholder="********"
+        type="password"
+        autoComplete="new-password"
+      />
+      <ActionButton>CHANGE</ActionButton>
+    </FormScreen>
   );
 }

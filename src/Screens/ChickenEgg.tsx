@@ -27,6 +27,7 @@ export function ChickenEgg() {
   const close = useCloseScreen();
   // Radios outside a form group by name across the whole document: one name per screen.
   const drinkGroup = useId();
+  const drinkBand = useId();
   const [quantity, setQuantity] = useState(1);
   const [selectedDrink, setSelectedDrink] = useState(noDrink);
 
@@ -39,15 +40,17 @@ export function ChickenEgg() {
       <TitleBar title="Chicken Egg Fried Rice" closeButton />
       {/* Sized by the page layer, which keeps its height while the keyboard is up,
           so the lower part stays put and the keyboard covers it. */}
-      <div className={styles.body}>
+      <main className={styles.body}>
         <div className={styles.upper}>
           <div className={styles.dish}>
             <span>Chicken Patty Burger</span>
             <span>UGX2</span>
             <span className={styles.dishDescription}>Chicken Patty Burger with fries</span>
           </div>
-          <p className={styles.band}>Choose Your Soft Drink (Required)</p>
-          <div role="radiogroup" aria-label="Soft drink">
+          <h2 className={styles.band} id={drinkBand}>
+            Choose Your Soft Drink (Required)
+          </h2>
+          <div role="radiogroup" aria-labelledby={drinkBand} aria-required="true">
             {drinks.map((drink) => (
               <label
                 key={drink.value}
@@ -66,7 +69,7 @@ export function ChickenEgg() {
               </label>
             ))}
           </div>
-          <p className={styles.band}>INSTRUCTIONS</p>
+          <h2 className={styles.band}>INSTRUCTIONS</h2>
           <div className={styles.instruction}>
             <input
               className={`${styles.instructionField} bare-field`}
@@ -79,13 +82,23 @@ export function ChickenEgg() {
         </div>
         <div className={styles.lower}>
           <div className={styles.quantity}>
-            <button type="button" className={styles.step} onClick={decreFung} aria-label="Fewer">
+            <button
+              type="button"
+              className={styles.step}
+              onClick={decreFung}
+              aria-label="Decrease quantity"
+            >
               <img src="assets/icons/minus_icon.png" width={15} height={15} alt="" />
             </button>
             <output className={styles.count} aria-label="Quantity">
               {quantity}
             </output>
-            <button type="button" className={styles.step} onClick={increFung} aria-label="More">
+            <button
+              type="button"
+              className={styles.step}
+              onClick={increFung}
+              aria-label="Increase quantity"
+            >
               <img src="assets/icons/plus_icon.png" width={15} height={15} alt="" />
             </button>
           </div>
@@ -94,7 +107,7 @@ export function ChickenEgg() {
             <span className={styles.price}>UGX2.0</span>
           </button>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -13,7 +13,7 @@ export function HomePage() {
   const navigator = useNavigator();
   usePrefetchAfterPaint(ShowRestuarents, LocationScreen);
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <img
         className={styles.background}
         src="assets/icons/welcome_bg.png"
@@ -21,10 +21,13 @@ export function HomePage() {
         fetchPriority="high"
       />
       <div className={styles.column}>
-        <p className={styles.welcome}>Welcome! Where should we deliver to?</p>
+        <h1 className={styles.welcome} tabIndex={-1}>
+          Welcome! Where should we deliver to?
+        </h1>
         <button
           type="button"
           className={styles.address}
+          aria-label="Lahore Pakistan, choose the delivery location"
           onClick={() => navigator.push(standardRoute(<LocationScreen />))}
         >
           <img src="assets/icons/search_icon2.png" width={20} height={20} alt="" />
@@ -38,6 +41,6 @@ export function HomePage() {
           SHOW RESTAURANTS
         </button>
       </div>
-    </div>
+    </main>
   );
 }

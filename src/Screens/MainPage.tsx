@@ -1,5 +1,13 @@
-import { type ReactElement, useState } from 'react';
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactElement,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import { MaskIcon } from '../Shared/MaskIcon';
+import { TitleScope } from '../Shared/navigation/Navigator';
 import { AccountsTab } from '../Tabs/AccountsTab';
 import { CartTab } from '../Tabs/CartTab';
 import { OrdersTab } from '../Tabs/OrdersTab';
@@ -40,39 +48,88 @@ const tabs: readonly Tab[] = [
   },
 ];
 
-/** The main page: one live tab page above the bottom tab bar. */
+/** The keys that move along the tab bar, and where each one goes from `index`. */
+const moves: Record<string, (index: number) => number> = {
+  ArrowLeft: (index) => (index + tabs.length - 1) % tabs.length,
+  ArrowRight: (index) => (index + 1) % tabs.length,
+  Home: () => 0,
+  End: () => tabs.length - 1,
+};
+
+/**
+ * The main page: one live tab page above the bottom tab bar. The bar follows the
+ * tabs pattern: one Tab stop, arrow keys move along it, Enter or Space opens a tab.
+ * Opening is manual because leaving a tab discards its page.
+ */
 export function ShowRestuarents() {
   const [index, setIndex] = useState(0);
+  const [focusable, setFocusable] = useState(0);
+  const bar = useRef<HTMLDivElement>(null);
+  const panelId = useId();
   const selected = tabs[index] ?? tabs[0];
+
+  const select = (i: number) => {
+    setIndex(i);
+    setFocusable(i);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const move = moves[event.key];
+    if (!move) return;
+    event.preventDefault();
+    const next = move(focusable);
+    setFocusable(next);
+    bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
+
+  // Coming back to the bar by Tab lands on the selected tab again.
+  const onBlur = (event: FocusEvent) => {
+    if (!bar.current?.contains(event.relatedTarget)) setFocusable(index);
+  };
+
   return (
     <div className={styles.page}>
-      {/* Keyed by the tab, so leaving a tab discards its page and all its state. */}
-      <div className={styles.view} key={index} role="tabpanel">
-        {selected?.page()}
-      </div>
-      <div className={styles.bar} role="tablist">
-        {tabs.map((tab, i) => {
-          const current = i === index;
-          return (
-            <button
-              type="button"
-              role="tab"
-              key={tab.label}
-              aria-selected={current}
-              className={styles.tab}
-              data-current={current}
-              onClick={() => setIndex(i)}
-            >
-              <MaskIcon
-                src={current ? tab.selectedIcon : tab.icon}
-                width={18}
-                color={current ? 'var(--brand-red)' : 'var(--grey)'}
-              />
-              <span>{tab.label}</span>
-            </button>
-          );
-        })}
-      </div>
+      <TitleScope title={selected?.label ?? ''}>
+        {/* Keyed by the tab, so leaving a tab discards its page and all its state. */}
+        <div className={styles.view} key={index} id={panelId} role="tabpanel">
+          {selected?.page()}
+        </div>
+      </TitleScope>
+      <nav className={styles.nav} aria-label="Main sections">
+        <div
+          ref={bar}
+          className={styles.bar}
+          role="tablist"
+          aria-label="Tabs"
+          onKeyDown={onKeyDown}
+          onBlur={onBlur}
+        >
+          {tabs.map((tab, i) => {
+            const current = i === index;
+            return (
+              <button
+                type="button"
+                role="tab"
+                key={tab.label}
+                aria-selected={current}
+                aria-controls={panelId}
+                tabIndex={i === focusable ? 0 : -1}
+                className={styles.tab}
+                data-current={current}
+                onClick={() => select(i)}
+                onFocus={() => setFocusable(i)}
+              >
+                <MaskIcon
+                  src={current ? tab.selectedIcon : tab.icon}
+                  width={18}
+                  color={current ? 'var(--brand-red)' : 'var(--grey)'}
+                />
+                <span>{tab.label}</span>
+              </button>
+            );
+          })}
+        </div>
+      </nav>
     </div>
   );
 }

@@ -11,20 +11,22 @@ export function SelectSpecialityScreen() {
   return (
     <div className={styles.screen}>
       <TitleBar title="Select Speciality" closeButton />
-      <SearchBar
-        icon="assets/icons/search_icon.png"
-        hint="Search Restaurant Speciality"
-        underline
-      />
-      <ul className={styles.list} aria-label="Specialities">
-        {specialities.map((speciality) => (
-          <li key={speciality}>
-            <button type="button" className={styles.row} onClick={close}>
-              {speciality}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <main className={styles.main}>
+        <SearchBar
+          icon="assets/icons/search_icon.png"
+          hint="Search Restaurant Speciality"
+          underline
+        />
+        <ul className={styles.list} aria-label="Specialities">
+          {specialities.map((speciality) => (
+            <li key={speciality}>
+              <button type="button" className={styles.row} onClick={close}>
+                {speciality}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </main>
     </div>
   );
 }

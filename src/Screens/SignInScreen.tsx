@@ -1,11 +1,59 @@
-import { TitleBar } from '../Shared/TitleBar';
+import { ActionButton } from '../Shared/ActionButton';
+import { FormRow } from '../Shared/FormRow';
+import { FormScreen } from '../Shared/FormScreen';
+import { useNavigator } from '../Shared/navigation/Navigator';
+import { slideInRoute, standardRoute } from '../Shared/navigation/routes';
+import { SocialButtons } from '../Shared/SocialButtons';
+import { facebookFlow, googleFlow, useSocialClients } from '../Shared/socialFlows';
+import { RecoverPasswordScreen } from './RecoverPassword';
+import { SecondAccountScreen } from './SecondAccountScreen';
+import styles from './SignInScreen.module.css';
+import { SignUpScreen } from './SignUpScreen';
 
-/** Placeholder until this screen is built; its owner replaces the whole file. */
+const _signUpRoute = () => slideInRoute(<SignUpScreen />);
+const _forgotPasswordRoute = () => slideInRoute(<RecoverPasswordScreen />);
+
+/** E-mail sign-in without a back end: "LOGIN" checks nothing and opens the account page. */
 export function SignInScreen() {
+  const { push } = useNavigator();
+  const { facebookClient, googleClient } = useSocialClients();
+  const signInWithFb = () => void facebookFlow(facebookClient);
+  const logInWithGoogle = () => void googleFlow(googleClient);
   return (
-    <>
-      <TitleBar title="Login" back />
-      <main />
-    </>
+    <FormScreen title="Login">
+      <FormRow
+        label="Email"
+        placeholder="john.smith@example.com"
+        type="email"
+        autoComplete="email"
+        lines="above and below"
+      />
+      <FormRow
+        label="Password"
+        placeholder="At least 6 character"
+        type="password"
+        autoComplete="current-password"
+      />
+      <div className={styles.forgot}>
+        <button type="button" className={styles.link} onClick={() => push(_forgotPasswordRoute())}>
+          Forgot Your Password?
+        </button>
+      </div>
+      <ActionButton onClick={() => push(standardRoute(<SecondAccountScreen />))}>
+        LOGIN
+      </ActionButton>
+      <p className={styles.signUp}>
+        <span className={styles.question}>Don't have an account?</span>{' '}
+        <button type="button" className={styles.link} onClick={() => push(_signUpRoute())}>
+          <b>Sign Up Now</b>
+        </button>
+      </p>
+      <SocialButtons
+        facebookCaption="LOGIN WITH FACEBOOK"
+        googleCaption="LOGIN WITH GOOGLE"
+        onFacebook={signInWithFb}
+        onGoogle={logInWithGoogle}
+      />
+    </FormScreen>
   );
 }

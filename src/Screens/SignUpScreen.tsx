@@ -1,11 +1,44 @@
-import { TitleBar } from '../Shared/TitleBar';
+import { ActionButton } from '../Shared/ActionButton';
+import { FormRow } from '../Shared/FormRow';
+import { FormScreen } from '../Shared/FormScreen';
+import { useNavigator } from '../Shared/navigation/Navigator';
+import { slideInRoute } from '../Shared/navigation/routes';
+import { SocialButtons } from '../Shared/SocialButtons';
+import { facebookFlow, googleFlow, useSocialClients } from '../Shared/socialFlows';
+import { VerificationScreen } from './VerificationScreen';
 
-/** Placeholder until this screen is built; its owner replaces the whole file. */
+const _verificationScreenRoute = () => slideInRoute(<VerificationScreen />);
+
+/** The first step of registration; nothing typed is read or passed on. */
 export function SignUpScreen() {
+  const { push } = useNavigator();
+  const { facebookClient, googleClient } = useSocialClients();
+  const signUpWithFb = () => void facebookFlow(facebookClient);
+  const signUpWithGoogle = () => void googleFlow(googleClient);
   return (
-    <>
-      <TitleBar title="Sign Up" back />
-      <main />
-    </>
+    <FormScreen title="Sign Up">
+      <FormRow label="First Name" placeholder="John" autoComplete="given-name" />
+      <FormRow label="Last Name" placeholder="Smith" autoComplete="family-name" />
+      <FormRow
+        label="Email"
+        placeholder="john.smith@example.com"
+        type="email"
+        autoComplete="email"
+      />
+      <FormRow
+        label="Password"
+        placeholder="At least 6 character"
+        type="password"
+        autoComplete="new-password"
+        lines="none"
+      />
+      <ActionButton onClick={() => push(_verificationScreenRoute())}>SIGN UP</ActionButton>
+      <SocialButtons
+        facebookCaption="SIGN UP WITH FACEBOOK"
+        googleCaption="SIGN UP WITH GOOGLE"
+        onFacebook={signUpWithFb}
+        onGoogle={signUpWithGoogle}
+      />
+    </FormScreen>
   );
 }

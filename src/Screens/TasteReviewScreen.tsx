@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useFirstFramePainted } from '../Shared/afterPaint';
 import { Dialog } from '../Shared/Dialog';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
@@ -22,13 +22,27 @@ export function TasteReviewScreen() {
   const navigator = useNavigator();
   const [suggestionsShown, setSuggestionsShown] = useState(false);
   const painted = useFirstFramePainted();
+  const screen = useRef<HTMLDivElement>(null);
+  const leftSuggestions = useRef(false);
 
   const selectSuggesion = () => setSuggestionsShown(true);
+  const closeSuggestions = () => {
+    leftSuggestions.current = true;
+    setSuggestionsShown(false);
+  };
+
+  // The control that closed the suggestions is gone with them. The focus goes on past the
+  // search field, which would open them again, to the first section of the menu.
+  useEffect(() => {
+    if (suggestionsShown || !leftSuggestions.current) return;
+    leftSuggestions.current = false;
+    screen.current?.querySelector<HTMLElement>('summary')?.focus();
+  }, [suggestionsShown]);
 
   const alertPopup = () =>
     navigator.showDialog(
       <Dialog radius={3} height={175} label="About Burlow">
-        <p className={styles.aboutTitle}>Burlow</p>
+        <h2 className={styles.aboutTitle}>Burlow</h2>
         <p className={styles.aboutText}>Burlow About Us</p>
         <div className={styles.aboutActions}>
           <OkButton />
@@ -40,10 +54,8 @@ export function TasteReviewScreen() {
   const myExpTile = (index: number) => (
     <details key={index} className={styles.section} open>
       <summary className={styles.header}>
-        <span className={styles.headerText}>
-          <span className={styles.heading}>Rice Bowls</span>
-          <span className={styles.subheading}>Rice is great if you really hungry</span>
-        </span>
+        <h2 className={styles.heading}>Rice Bowls</h2>
+        <span className={styles.subheading}>Rice is great if you really hungry</span>
         <img
           className={styles.headerImage}
           src="assets/images/burger.jpg"
@@ -65,7 +77,7 @@ export function TasteReviewScreen() {
   );
 
   const mySuggestions = () => (
-    <div key="suggestions" className={styles.view}>
+    <main key="suggestions" className={styles.view}>
       <SearchBar
         icon="assets/icons/search_icon2.png"
         hint={hint}
@@ -74,7 +86,7 @@ export function TasteReviewScreen() {
           <button
             type="button"
             className={styles.closeSuggestions}
-            onClick={() => setSuggestionsShown(false)}
+            onClick={closeSuggestions}
             aria-label="Back to the menu"
           >
             <img src="assets/icons/sg_search.png" width={15} height={15} alt="" />
@@ -96,14 +108,19 @@ export function TasteReviewScreen() {
           </li>
         ))}
       </ul>
-    </div>
+    </main>
   );
 
   // The two views carry different keys, so coming back from the suggestions
   // mounts the menu anew: every section expanded again, the field empty.
   const myMenu = () => (
-    <div key="menu" className={styles.view}>
-      <SearchBar icon="assets/icons/search_icon.png" hint={hint} onFieldClick={selectSuggesion} />
+    <main key="menu" className={styles.view}>
+      <SearchBar
+        icon="assets/icons/search_icon.png"
+        hint={hint}
+        onFieldClick={selectSuggesion}
+        onFieldFocus={selectSuggesion}
+      />
       <div className={styles.scroller}>
         <div className={styles.banner}>
           <img
@@ -133,11 +150,11 @@ export function TasteReviewScreen() {
         <p className={styles.reviews}>Reviews</p>
         {(painted ? tiles : tiles.slice(0, firstTiles)).map(myExpTile)}
       </div>
-    </div>
+    </main>
   );
 
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} ref={screen}>
       <TitleBar
         title="Burlow"
         back
@@ -145,7 +162,7 @@ export function TasteReviewScreen() {
           <TitleBarImage
             src="assets/icons/info_img.png"
             width={25}
-            label="About"
+            label="About Burlow"
             onClick={alertPopup}
           />
         }

@@ -14,6 +14,6 @@ interface MaskIconProps {
 export function MaskIcon({ src, width, height = width, color }: MaskIconProps) {
   // Set inline, the image's path resolves against the page, as an <img> src does.
   const mask = `url("${src}") center / contain no-repeat`;
-  const style: CSSProperties = { width, height, backgroundColor: color, mask, WebkitMask: mask };
+  const style = { width, height, '--icon-color': color, mask, WebkitMask: mask } as CSSProperties;
   return <span className={styles.icon} style={style} data-icon={src} aria-hidden="true" />;
 }

@@ -11,6 +11,8 @@ interface SearchBarProps {
   autoFocus?: boolean;
   /** Tapping the field; it still takes the focus as usual. */
   onFieldClick?: () => void;
+  /** The field taking the focus, by a tap or from the keyboard. */
+  onFieldFocus?: () => void;
   /** Something at the right end of the strip. */
   trailing?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
@@ -26,6 +28,7 @@ export function SearchBar({
   underline = false,
   autoFocus = false,
   onFieldClick,
+  onFieldFocus,
   trailing,
   inputRef,
 }: SearchBarProps) {
@@ -43,6 +46,7 @@ export function SearchBar({
         // biome-ignore lint/a11y/noAutofocus: this view exists to be typed into at once
         autoFocus={autoFocus}
         onClick={onFieldClick}
+        onFocus={onFieldFocus}
       />
       {trailing}
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MaskIcon } from './MaskIcon';
-import { useCloseScreen } from './navigation/Navigator';
+import { useCloseScreen, useScreenTitle } from './navigation/Navigator';
 import styles from './TitleBar.module.css';
 
 interface TitleBarProps {
@@ -13,8 +13,13 @@ interface TitleBarProps {
   action?: ReactNode;
 }
 
+/**
+ * The screen's title strip. Its heading names the screen, the document follows it,
+ * and a screen that has just come into place puts the focus on it.
+ */
 export function TitleBar({ title, back = false, closeButton = false, action }: TitleBarProps) {
   const close = useCloseScreen();
+  useScreenTitle(title);
   return (
     <header className={styles.bar}>
       <div className={styles.start}>
@@ -24,7 +29,9 @@ export function TitleBar({ title, back = false, closeButton = false, action }: T
           </button>
         )}
       </div>
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={styles.title} tabIndex={-1}>
+        {title}
+      </h1>
       <div className={styles.end}>
         {closeButton ? (
           <button type="button" className={styles.button} onClick={close} aria-label="Close">

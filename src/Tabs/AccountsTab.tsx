@@ -1,5 +1,46 @@
-import { TitleBar } from '../Shared/TitleBar';
+import { SignInScreen } from '../Screens/SignInScreen';
+import { SignUpScreen } from '../Screens/SignUpScreen';
+import { TermsOfUseScreen } from '../Screens/TermsOfUseScreen';
+import { supportNumber, useAccountActions } from '../Shared/AccountActions';
+import { AccountPage } from '../Shared/AccountPage';
+import type { MenuEntry } from '../Shared/Menu';
+import { useNavigator } from '../Shared/navigation/Navigator';
+import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 
+function _signInRoute(): Route {
+  return slideInRoute(<SignInScreen />);
+}
+
+function _signUpRoute(): Route {
+  return slideInRoute(<SignUpScreen />);
+}
+
+/** The account page before sign-in; signing in pushes another page and leaves this one as it is. */
 export function AccountsTab() {
-  return <TitleBar title="Account" />;
+  const navigator = useNavigator();
+  const { callPopup, langPopup } = useAccountActions({
+    titleSize: 14,
+    titleLineHeight: 1.2,
+    buttonSize: 13,
+  });
+
+  const entries: MenuEntry[] = [
+    { kind: 'header', caption: 'ACCOUNT' },
+    { kind: 'divider' },
+    { kind: 'row', text: 'Sign In', onClick: () => navigator.push(_signInRoute()) },
+    { kind: 'divider' },
+    { kind: 'row', text: 'Sign Up', onClick: () => navigator.push(_signUpRoute()) },
+    { kind: 'divider' },
+    { kind: 'row', text: supportNumber, onClick: callPopup },
+    { kind: 'divider' },
+    {
+      kind: 'row',
+      text: 'Terms of Use and Privacy Policy',
+      onClick: () => navigator.push(standardRoute(<TermsOfUseScreen />)),
+    },
+    { kind: 'divider' },
+    { kind: 'row', text: 'Language', end: 'English', onClick: langPopup },
+  ];
+
+  return <AccountPage entries={entries} />;
 }

@@ -1,5 +1,90 @@
-import { TitleBar } from '../Shared/TitleBar';
+import { TrackOrder } from '../Screens/TrackOrder';
+import { Dialog } from '../Shared/Dialog';
+import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
+import { type Route, slideInRoute } from '../Shared/navigation/routes';
+import { TitleBar, TitleBarImage } from '../Shared/TitleBar';
+import styles from './OrdersTab.module.css';
 
+/** Twenty identical sample orders. */
+const orderIds = Array.from({ length: 20 }, (_, i) => `order-${i + 1}`);
+
+function _trackOrderScreenRoute(): Route {
+  return slideInRoute(<TrackOrder />);
+}
+
+function CancelEntry() {
+  const close = useCloseScreen();
+  return (
+    <button type="button" className={styles.entry} onClick={close}>
+      Cancel
+    </button>
+  );
+}
+
+/** The order history; every order opens the same tracking screen. */
 export function OrdersTab() {
-  return <TitleBar title="History" />;
+  const navigator = useNavigator();
+
+  // The two filters are offered but filter nothing: the sample orders are neither.
+  const ordersPopup = () =>
+    navigator.showDialog(
+      <Dialog radius={4} label="Orders">
+        <div className={styles.entries}>
+          <button type="button" className={`${styles.entry} ripple`}>
+            Current Orders
+          </button>
+          <button type="button" className={`${styles.entry} ${styles.middle} ripple`}>
+            Past Orders
+          </button>
+          <CancelEntry />
+        </div>
+      </Dialog>,
+    );
+
+  const orderRow = (id: string) => (
+    <li key={id} className={styles.item}>
+      <button
+        type="button"
+        className={`${styles.row} ripple`}
+        onClick={() => navigator.push(_trackOrderScreenRoute())}
+      >
+        <span className={styles.line}>
+          <span className={styles.dish}>Bbq Chicken</span>
+          <span className={styles.small}>2020-09-22</span>
+        </span>
+        <span className={styles.line}>
+          <span className={styles.detail}>My Restaurante Demo123</span>
+          <span className={styles.small}>9-20 pm</span>
+        </span>
+        <span className={styles.line}>
+          <span className={styles.detail}>Order #751</span>
+          <span className={styles.strong}>UGX2.20</span>
+        </span>
+        <span className={styles.line}>
+          <span className={styles.strong}>Track Now</span>
+        </span>
+      </button>
+    </li>
+  );
+
+  return (
+    <div className={styles.tab}>
+      <TitleBar
+        title="History"
+        action={
+          <TitleBarImage
+            src="assets/icons/filter.png"
+            width={20}
+            label="Filter orders"
+            onClick={ordersPopup}
+          />
+        }
+      />
+      <main className={styles.scroller}>
+        <ul className={styles.list} aria-label="Orders">
+          {orderIds.map(orderRow)}
+        </ul>
+      </main>
+    </div>
+  );
 }

@@ -1,10 +1,12 @@
 import { useState } from 'react';
+import { LocationScreen } from '../Screens/LocationScreen';
 import { SelectSpecialityScreen } from '../Screens/SelectSpecialityScreen';
 import { TasteReviewScreen } from '../Screens/TasteReviewScreen';
 import { useFirstFramePainted } from '../Shared/afterPaint';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 import { Carousel } from '../Shared/platform/Carousel';
+import { RestaurantRow } from '../Shared/RestaurantRow';
 import { SearchBar } from '../Shared/SearchBar';
 import styles from './RestuarentsTab.module.css';
 
@@ -37,68 +39,29 @@ export function RestuarentsTab() {
   };
 
   const myRestaurents = (id: string) => (
-    <li key={id} className={styles.row}>
-      <button
-        type="button"
-        className={`${styles.open} ripple`}
-        onClick={() => open(_tasteReviewScreenRoute())}
-      >
-        <span className={styles.logoBlock}>
-          <span className={styles.logo}>
-            <img src="assets/icons/app_icon.png" width={70} height={70} alt="" />
-            <img
-              className={styles.badge}
-              src="assets/icons/featured.png"
-              width={40}
-              height={14}
-              alt=""
-            />
-            <span className={styles.distance}>15346 KM</span>
-          </span>
-        </span>
-        <span className={styles.details}>
-          <span className={styles.name}>PP</span>
-          <span className={styles.slogan}>PP Slogan</span>
-          <span className={styles.rating}>
-            {[1, 2, 3, 4, 5].map((star) => (
-              <svg key={star} width={15} height={15} viewBox="0 0 24 24" aria-hidden="true">
-                <polygon points="12,2.1 14.5,9.1 22,9.4 16.1,13.9 18.2,21.1 12,16.9 5.8,21.1 7.9,13.9 2,9.4 9.5,9.1" />
-              </svg>
-            ))}
-          </span>
-          <span className={styles.fee}>UGX 7 /km- Free over UGX 3.00</span>
-        </span>
-        <span className={`${styles.time} ${styles.service}`}>
-          <img src="assets/icons/service_fee_icon.png" width={18} height={18} alt="" />
-          15 min
-        </span>
-        <span className={`${styles.time} ${styles.preparation}`}>
-          <img src="assets/icons/baking.png" width={18} height={18} alt="" />
-          40 min
-        </span>
-      </button>
-      <button
-        type="button"
-        className={styles.heart}
-        aria-label="Favourite"
-        aria-pressed={favourite}
-        onClick={heartClickChange}
-      >
-        <img
-          src={favourite ? 'assets/icons/fav_heart_icon.png' : 'assets/icons/ic_heart_icon_01.png'}
-          width={22}
-          height={22}
-          alt=""
-        />
-      </button>
-    </li>
+    <RestaurantRow
+      key={id}
+      distance="15346 KM"
+      serviceTime="15 min"
+      favourite={favourite}
+      onOpen={() => open(_tasteReviewScreenRoute())}
+      onHeartClick={heartClickChange}
+    />
   );
 
   const restuarentsScreen = () => (
     <div className={styles.tab}>
       <header className={styles.header}>
+        <h1 className="visually-hidden" tabIndex={-1}>
+          Restuarents
+        </h1>
         <span className={styles.balance} />
-        <button type="button" className={styles.location}>
+        <button
+          type="button"
+          className={styles.location}
+          aria-label="Lahore Pakistan, choose the delivery location"
+          onClick={() => open(standardRoute(<LocationScreen />))}
+        >
           Lahore Pakistan
           <img
             className={styles.dropDown}
@@ -111,31 +74,34 @@ export function RestuarentsTab() {
         <button
           type="button"
           className={styles.filter}
-          aria-label="Filter"
+          aria-label="Filter by speciality"
           onClick={() => open(standardRoute(<SelectSpecialityScreen />))}
         >
           <img src="assets/icons/res_filter.png" width={22} height={22} alt="" />
         </button>
       </header>
-      <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
-      <div className={styles.scroller}>
-        <Carousel
-          label="Offers"
-          pages={offers.map((src) => (
-            <img key={src} className={styles.offer} src={src} width={393} height={278} alt="" />
-          ))}
-          height="calc(30vh + 23px)"
-          dotSize={8}
-          dotSpacing={18}
-          dotColor="var(--white)"
-          currentDotColor="var(--brand-red)"
-          currentDotScale={1.1}
-          indicatorInset={18}
-        />
-        <ul className={styles.list} aria-label="Restaurants">
-          {(painted ? restaurantIds : restaurantIds.slice(0, firstRows)).map(myRestaurents)}
-        </ul>
-      </div>
+      <main className={styles.main}>
+        <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
+        <div className={styles.scroller}>
+          <Carousel
+            label="Offers"
+            pageLabel="Offer"
+            pages={offers.map((src) => (
+              <img key={src} className={styles.offer} src={src} width={393} height={278} alt="" />
+            ))}
+            height="calc(30vh + 23px)"
+            dotSize={8}
+            dotSpacing={18}
+            dotColor="var(--white)"
+            currentDotColor="var(--brand-red)"
+            currentDotScale={1.1}
+            indicatorInset={18}
+          />
+          <ul className={styles.list} aria-label="Restaurants">
+            {(painted ? restaurantIds : restaurantIds.slice(0, firstRows)).map(myRestaurents)}
+          </ul>
+        </div>
+      </main>
     </div>
   );
 

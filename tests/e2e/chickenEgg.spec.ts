@@ -13,8 +13,8 @@ import {
 } from './helpers';
 
 const quantity = (page: Page) => topEntry(page).getByRole('status', { name: 'Quantity' });
-const minus = (page: Page) => topEntry(page).getByRole('button', { name: 'Fewer' });
-const plus = (page: Page) => topEntry(page).getByRole('button', { name: 'More' });
+const minus = (page: Page) => topEntry(page).getByRole('button', { name: 'Decrease quantity' });
+const plus = (page: Page) => topEntry(page).getByRole('button', { name: 'Increase quantity' });
 const radio = (page: Page, drink: string) =>
   topEntry(page).getByRole('radio', { name: new RegExp(`^${drink} `) });
 const drinkRow = (page: Page, drink: string) =>

@@ -95,12 +95,19 @@ export async function slowAnimations(page: Page): Promise<void> {
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
 }
 
-/** Jumps every running animation to its end, then waits for the stack to settle. */
+/**
+ * Jumps every running animation to its end, and those that start meanwhile (closings
+ * queued behind one another), until the stack is at rest.
+ */
 export async function finishAnimations(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const animation of document.getAnimations()) animation.finish();
-  });
-  await settled(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        for (const animation of document.getAnimations()) animation.finish();
+        return document.querySelector('[data-busy]')?.getAttribute('data-busy');
+      }),
+    )
+    .toBe('false');
 }
 
 /** The menu sections of the restaurant detail screen on top, top to bottom. */

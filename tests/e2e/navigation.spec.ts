@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
   back,
+  dishRow,
   expect,
   finishAnimations,
+  menuSections,
   openMainPage,
   openRestaurant,
   restaurantRows,
@@ -129,33 +131,93 @@ test.describe('the back action', () => {
     await expect(restaurantRows(page)).toHaveCount(10);
     expect(await layerCount(page)).toBe(2);
   });
+});
 
-  test('takes one press during a transition and never pops twice', async ({ page }) => {
+/** Where the top layer's movement stands: its phase, rate, time and offset; held at `ms` if given. */
+async function topMovement(page: Page, ms?: number) {
+  return page.evaluate((time) => {
+    const layer = document.querySelector<HTMLElement>('[data-top="true"]');
+    const animation = layer?.getAnimations()[0];
+    if (!layer || !animation) throw new Error('no transition is running');
+    if (time !== undefined) {
+      animation.pause();
+      animation.currentTime = time;
+    }
+    return {
+      phase: layer.dataset.phase,
+      rate: animation.playbackRate,
+      time: Number(animation.currentTime),
+      offset: new DOMMatrix(getComputedStyle(layer).transform).m41,
+    };
+  }, ms);
+}
+
+const heading = (page: Page, name: string) => topEntry(page).getByRole('heading', { name });
+
+test.describe('no press is lost', () => {
+  test('a back press 60 ms into a slide-in turns it round from where it is', async ({ page }) => {
     await openMainPage(page);
     await slowAnimations(page);
-    // A double tap on a row pushes one screen.
     await restaurantRows(page).first().tap();
-    await restaurantRows(page).first().tap({ force: true });
-    // A back press while it slides in is dropped.
+    const before = await topMovement(page, 60);
     await page.goBack({ waitUntil: 'commit' });
-    await page.keyboard.press('Escape');
-    await finishAnimations(page);
-    expect(await layerCount(page)).toBe(3);
-    await expect(topEntry(page).getByRole('heading', { name: 'Burlow' })).toBeVisible();
-
-    // Two presses while it slides out close that one screen only.
-    await page.keyboard.press('Escape');
-    await expect(page.locator('[data-phase="leaving"]')).toHaveCount(1);
-    await page.goBack({ waitUntil: 'commit' });
-    await page.keyboard.press('Escape');
+    await expect(topEntry(page)).toHaveAttribute('data-phase', 'leaving');
+    const after = await topMovement(page);
+    // Played backwards from 60 ms: a little further right than it was, nowhere near either end.
+    expect(after.rate).toBeLessThan(0);
+    expect(after.time).toBeGreaterThan(40);
+    expect(after.time).toBeLessThanOrEqual(60);
+    expect(after.offset).toBeGreaterThanOrEqual(before.offset);
     await finishAnimations(page);
     expect(await layerCount(page)).toBe(2);
     await expect(restaurantRows(page)).toHaveCount(10);
+  });
 
-    // History is still in step: one more back reaches the welcome screen, no further.
+  test('two back presses during a closing close two screens', async ({ page }) => {
+    await openRestaurant(page);
+    await tap(dishRow(menuSections(page).first()));
+    await slowAnimations(page);
     await page.goBack({ waitUntil: 'commit' });
+    await expect(topEntry(page)).toHaveAttribute('data-phase', 'leaving');
+    await page.goBack({ waitUntil: 'commit' });
+    await finishAnimations(page);
+    expect(await layerCount(page)).toBe(2);
+    await expect(restaurantRows(page)).toHaveCount(10);
+  });
+
+  test('"OK" tapped while the about dialog fades in closes it', async ({ page }) => {
+    await openRestaurant(page);
+    await slowAnimations(page);
+    await page.getByRole('button', { name: 'About' }).tap();
+    await topMovement(page, 30);
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+    await finishAnimations(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(heading(page, 'Burlow')).toBeVisible();
+  });
+
+  test('a double tap opens one screen', async ({ page }) => {
+    await openMainPage(page);
+    await slowAnimations(page);
+    await restaurantRows(page).first().tap();
+    await restaurantRows(page).first().tap({ force: true });
+    await finishAnimations(page);
+    expect(await layerCount(page)).toBe(3);
+    await expect(heading(page, 'Burlow')).toBeVisible();
+  });
+
+  test('queued presses stop at the welcome screen; the next one leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openRestaurant(page);
+    await slowAnimations(page);
+    await page.keyboard.press('Escape');
+    for (let press = 0; press < 3; press++) await page.goBack({ waitUntil: 'commit' });
     await finishAnimations(page);
     expect(await layerCount(page)).toBe(1);
     await expect(page.getByRole('button', { name: 'SHOW RESTAURANTS' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });

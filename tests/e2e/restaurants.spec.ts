@@ -16,7 +16,7 @@ import {
 const favouriteIcon = 'assets/icons/fav_heart_icon.png';
 const plainIcon = 'assets/icons/ic_heart_icon_01.png';
 
-const hearts = (page: Page) => restaurantRows(page).getByRole('button', { name: 'Favourite' });
+const hearts = (page: Page) => restaurantRows(page).getByRole('button', { name: 'Favourite PP' });
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search Restaurant' });
 const carousel = (page: Page) => page.getByRole('region', { name: 'Offers' });
 const currentDot = (page: Page) => carousel(page).locator('button[aria-current="true"]');
@@ -142,20 +142,20 @@ test.describe('the offers carousel', () => {
     const box = await carousel(page).boundingBox();
     expect(box?.height).toBeCloseTo(263, 0);
     expect(box?.width).toBe(393);
-    await expect(currentDot(page)).toHaveAccessibleName('Page 1');
+    await expect(currentDot(page)).toHaveAccessibleName('Offer 1 of 2');
     await page.waitForTimeout(2500);
-    await expect(currentDot(page)).toHaveAccessibleName('Page 1');
+    await expect(currentDot(page)).toHaveAccessibleName('Offer 1 of 2');
     expect(await pageOffsets(page)).toEqual([0, 393]);
   });
 
   test('turns its page under a touch swipe, and back', async ({ page }) => {
     const { y } = await centreOf(carousel(page));
     await drag(page, { x: 330, y }, { x: 60, y });
-    await expect(currentDot(page)).toHaveAccessibleName('Page 2');
+    await expect(currentDot(page)).toHaveAccessibleName('Offer 2 of 2');
     await expect.poll(() => pageOffsets(page)).toEqual([-393, 0]);
 
     await drag(page, { x: 60, y }, { x: 330, y });
-    await expect(currentDot(page)).toHaveAccessibleName('Page 1');
+    await expect(currentDot(page)).toHaveAccessibleName('Offer 1 of 2');
     await expect.poll(() => pageOffsets(page)).toEqual([0, 393]);
   });
 
@@ -179,7 +179,7 @@ test.describe('the offers carousel', () => {
     await expect.poll(async () => (await tops()).carousel).toBeLessThan(before.carousel - 50);
     const after = await tops();
     expect(after.row - after.carousel).toBeCloseTo(before.row - before.carousel, 0);
-    await expect(currentDot(page)).toHaveAccessibleName('Page 1');
+    await expect(currentDot(page)).toHaveAccessibleName('Offer 1 of 2');
   });
 
   test('jumps straight to the page of a tapped dot, with no frame in between', async ({ page }) => {
@@ -195,8 +195,8 @@ test.describe('the offers carousel', () => {
       requestAnimationFrame(record);
     });
 
-    await tap(carousel(page).getByRole('button', { name: 'Page 2' }));
-    await expect(currentDot(page)).toHaveAccessibleName('Page 2');
+    await tap(carousel(page).getByRole('button', { name: 'Offer 2 of 2' }));
+    await expect(currentDot(page)).toHaveAccessibleName('Offer 2 of 2');
     const frames = await page.evaluate(async () => {
       for (let i = 0; i < 10; i++) await new Promise(requestAnimationFrame);
       return (window as unknown as { carouselFrames: number[] }).carouselFrames;
@@ -218,7 +218,7 @@ test('the row layout', async ({ page }) => {
   };
   const logo = await box(row.locator('img[src="assets/icons/app_icon.png"]'));
   const badge = await box(row.locator('img[src="assets/icons/featured.png"]'));
-  const heart = await box(row.getByRole('button', { name: 'Favourite' }).locator('img'));
+  const heart = await box(row.getByRole('button', { name: 'Favourite PP' }).locator('img'));
   const service = await box(row.getByText('15 min'));
   const preparation = await box(row.getByText('40 min'));
 

@@ -43,7 +43,7 @@ test.describe('closing the filter returns to the tab as it was left', () => {
   for (const { how, close } of closings) {
     test(how, async ({ page }) => {
       await openMainPage(page);
-      const heart = restaurantRows(page).first().getByRole('button', { name: 'Favourite' });
+      const heart = restaurantRows(page).first().getByRole('button', { name: 'Favourite PP' });
       const search = page.getByRole('searchbox', { name: 'Search Restaurant' });
       await tap(heart);
       await search.tap();

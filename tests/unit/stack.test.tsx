@@ -1,74 +1,122 @@
 import { describe, expect, it } from 'vitest';
-import { dialogRoute, slideInRoute, standardRoute } from '../../src/Shared/navigation/routes';
+import { dialogRoute, standardRoute } from '../../src/Shared/navigation/routes';
 import {
+  activeIndex,
+  closed,
   type Entry,
+  initialStack,
   isCovered,
-  popped,
+  type Phase,
   pushed,
   type Stack,
   settled,
 } from '../../src/Shared/navigation/stack';
 
-const page = (id: number, phase: Entry['phase'] = 'idle'): Entry => ({
-  id,
-  route: standardRoute(<div />),
-  phase,
+/**
+ * Stacks written as short words, bottom first: "2" is page 2 at rest, "2+" entering,
+ * "2-" leaving, and a "d" before the number makes it a dialog.
+ */
+const phases: Record<string, Phase> = { '': 'idle', '+': 'entering', '-': 'leaving' };
+
+function entry(word: string): Entry {
+  const [, kind, id, mark] = /^(d?)(\d+)([+-]?)$/.exec(word) ?? [];
+  return {
+    id: Number(id),
+    route: kind ? dialogRoute(<div />) : standardRoute(<div />),
+    phase: phases[mark ?? ''] ?? 'idle',
+  };
+}
+
+const stackOf = (words: string, queued: number[] = []): Stack => ({
+  entries: words.split(' ').map(entry),
+  queued,
 });
-const dialog = (id: number, phase: Entry['phase'] = 'idle'): Entry => ({
-  id,
-  route: dialogRoute(<div />),
-  phase,
-});
+
+const marks: Record<Phase, string> = { idle: '', entering: '+', leaving: '-' };
+const wordsOf = (stack: Stack | null) =>
+  stack?.entries.map((e) => `${e.id}${marks[e.phase]}`).join(' ') ?? null;
 
 describe('the navigation stack', () => {
-  it('pushes an entering entry, which settles in place', () => {
-    const next = pushed([page(0)], 1, slideInRoute(<div />));
-    expect(next?.map((e) => [e.id, e.phase])).toEqual([
-      [0, 'idle'],
-      [1, 'entering'],
-    ]);
-    expect(next && settled(next, 1).at(-1)?.phase).toBe('idle');
+  it('starts with its bottom entry at rest', () => {
+    expect(wordsOf(initialStack(standardRoute(<div />)))).toBe('0');
   });
 
-  it('pops by letting the top entry leave, then removes it', () => {
-    const leaving = popped([page(0), page(1)]);
-    expect(leaving?.at(-1)?.phase).toBe('leaving');
-    expect(leaving && settled(leaving, 1).map((e) => e.id)).toEqual([0]);
+  it('pushes an entering entry, which comes to rest', () => {
+    const next = pushed(stackOf('0'), 1, standardRoute(<div />));
+    expect(wordsOf(next)).toBe('0 1+');
+    expect(next && wordsOf(settled(next, 1, 'entering'))).toBe('0 1');
   });
 
-  it.each<[string, Stack]>([
-    ['an entry is still entering', [page(0), page(1, 'entering')]],
-    ['an entry is still leaving', [page(0), page(1), page(2, 'leaving')]],
-  ])('takes no push and no pop while %s', (_, stack) => {
-    expect(pushed(stack, 9, standardRoute(<div />))).toBeNull();
-    expect(popped(stack)).toBeNull();
+  it.each(['0 1+', '0 1 2-'])('drops a push while a transition runs: %s', (words) => {
+    expect(pushed(stackOf(words), 9, standardRoute(<div />))).toBeNull();
   });
 
-  it('never pops its bottom entry', () => {
-    expect(popped([page(0)])).toBeNull();
-    expect(popped([page(0), page(1)], 1)).toBeNull();
+  it.each<[string, string, number, string | null]>([
+    ['an entry at rest leaves', '0 1 2', 1, '0 1 2-'],
+    ['an entering entry turns round', '0 1 2+', 1, '0 1 2-'],
+    ['several close as one move, the top one leaving', '0 1 2 3', 3, '0 3-'],
+    ['an entering one also closes those below it', '0 1 2+', 2, '0 2-'],
+    ['a count beyond the stack stops above the bottom', '0 1 2', 9, '0 2-'],
+    ['the bottom entry never closes', '0', 1, null],
+  ])('closing: %s', (_, words, count, after) => {
+    expect(wordsOf(closed(stackOf(words), count))).toBe(after);
   });
 
-  it('closes entries below the top at once while the top one leaves', () => {
-    const leaving = popped([page(0), page(1), page(2), page(3)], 2);
-    expect(leaving?.map((e) => [e.id, e.phase])).toEqual([
-      [0, 'idle'],
-      [3, 'leaving'],
-    ]);
+  it('removes a leaving entry once its movement ends', () => {
+    expect(wordsOf(settled(stackOf('0 1-'), 1, 'leaving'))).toBe('0');
   });
 
-  it('settling an entry that is gone changes nothing', () => {
-    const stack = [page(0), page(1)];
-    expect(settled(stack, 7)).toEqual(stack);
+  it('ignores the end of a movement that was turned round', () => {
+    const stack = stackOf('0 1-');
+    expect(settled(stack, 1, 'entering')).toBe(stack);
+    expect(settled(stack, 7, 'leaving')).toBe(stack);
   });
 
-  it.each<[string, Stack, boolean[]]>([
-    ['a page in place covers all below', [page(0), page(1), page(2)], [true, true, false]],
-    ['a dialog covers nothing', [page(0), dialog(1)], [false, false]],
-    ['a page above a dialog covers both', [page(0), dialog(1), page(2)], [true, true, false]],
-    ['a page still moving covers nothing', [page(0), page(1, 'entering')], [false, false]],
-    ['a page leaving uncovers the one below', [page(0), page(1, 'leaving')], [false, false]],
-  ])('%s', (_, stack, covered) => {
-    expect(stack.map((_, index) => isCovered(stack, index))).toEqual(covered);
+  it('queues presses during a leaving movement and plays them one by one', () => {
+    let stack: Stack | null = stackOf('0 1 2 3-');
+    for (let press = 0; press < 5; press++) stack = closed(stack, 1) ?? stack;
+    // Two presses wait; the others would have closed the welcome screen itself.
+    expect(stack.queued).toEqual([1, 1]);
+    stack = settled(stack, 3, 'leaving');
+    expect([wordsOf(stack), stack.queued]).toEqual(['0 1 2-', [1]]);
+    stack = settled(stack, 2, 'leaving');
+    expect([wordsOf(stack), stack.queued]).toEqual(['0 1-', []]);
+    stack = settled(stack, 1, 'leaving');
+    expect(wordsOf(stack)).toBe('0');
+  });
+
+  it('queues a closing of several entries and plays it as one move', () => {
+    const queued = closed(stackOf('0 1 2 3 4-'), 2);
+    expect(queued?.queued).toEqual([2]);
+    expect(queued && wordsOf(settled(queued, 4, 'leaving'))).toBe('0 1 3-');
+  });
+
+  it.each<[string, number[], number | null]>([
+    ['0 1-', [], null],
+    ['0 1 2-', [], 1],
+    ['0 1 2-', [1], null],
+    ['0 1 2 3-', [], 2],
+  ])('while %s leaves with %j queued, a closing of 5 queues %s', (words, queued, expected) => {
+    expect(closed(stackOf(words, queued), 5)?.queued.at(-1) ?? null).toBe(expected);
+  });
+
+  it.each<[string, number]>([
+    ['0', 0],
+    ['0 1+', 1],
+    ['0 1 2-', 1],
+    ['0 d1', 1],
+  ])('takes presses on one entry: %s at %i', (words, index) => {
+    expect(activeIndex(stackOf(words))).toBe(index);
+  });
+
+  it.each<[string, string, boolean[]]>([
+    ['a page in place covers all below', '0 1 2', [true, true, false]],
+    ['a dialog covers nothing', '0 d1', [false, false]],
+    ['a page above a dialog covers both', '0 d1 2', [true, true, false]],
+    ['a page still moving covers nothing', '0 1+', [false, false]],
+    ['a page leaving uncovers the one below', '0 1-', [false, false]],
+  ])('%s', (_, words, covered) => {
+    const stack = stackOf(words);
+    expect(stack.entries.map((_, index) => isCovered(stack, index))).toEqual(covered);
   });
 });

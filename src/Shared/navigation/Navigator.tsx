@@ -8,24 +8,38 @@ import {
   useRef,
   useState,
 } from 'react';
-import { devicePlatform } from '../platform/device';
+import { useOpeners } from './focus';
+import { Layer } from './Layer';
 import styles from './Navigator.module.css';
 import { dialogRoute, type Route, standardRoute } from './routes';
-import { type Entry, isBusy, isCovered, popped, pushed, type Stack, settled } from './stack';
+import {
+  activeIndex,
+  closed,
+  initialStack,
+  isBusy,
+  isCovered,
+  type Phase,
+  pushed,
+  type Stack,
+  settled,
+} from './stack';
 import { type BackResult, useSystemBack } from './systemBack';
-import { motionFor } from './transitions';
+
+export { TitleScope, useCloseScreen, useScreenTitle } from './Layer';
 
 export interface NavigatorApi {
-  /** Opens a screen on top of the stack; ignored while a transition runs. */
+  /** Opens a screen on top of the stack; ignored while a transition runs, so a double tap opens one. */
   push(route: Route): void;
   /** Shows a modal panel over the current screen, as an entry of the same stack. */
   showDialog(dialog: ReactElement): void;
-  /** Closes the top `count` entries as one move: the top one leaves, those below it vanish under it. */
+  /**
+   * Closes the top `count` entries as one move: the top one leaves, those below it vanish
+   * under it. An entering top turns round; during a closing the request waits its turn.
+   */
   closeTop(count: number): void;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
-const CloseContext = createContext<(() => void) | null>(null);
 
 export function useNavigator(): NavigatorApi {
   const api = useContext(NavigatorContext);
@@ -33,22 +47,16 @@ export function useNavigator(): NavigatorApi {
   return api;
 }
 
-/** Closes the screen or dialog this component belongs to. */
-export function useCloseScreen(): () => void {
-  const close = useContext(CloseContext);
-  if (!close) throw new Error('useCloseScreen is used outside the Navigator');
-  return close;
-}
-
-const platform = devicePlatform();
+const appName = 'Vadozov';
 
 export function Navigator({ home }: { home: ReactElement }) {
-  const [stack, setStack] = useState<Stack>(() => [
-    { id: 0, route: standardRoute(home), phase: 'idle' },
-  ]);
-  // The live stack, read synchronously so two taps in one frame see each other.
+  const [stack, setStack] = useState<Stack>(() => initialStack(standardRoute(home)));
+  // The live stack, read synchronously so two presses in one frame see each other.
   const live = useRef(stack);
   const nextId = useRef(1);
+  const root = useRef<HTMLDivElement>(null);
+  const openers = useOpeners(root, stack);
+  const titles = useRef(new Map<number, string>());
 
   const commit = useCallback((next: Stack | null) => {
     if (!next) return false;
@@ -57,109 +65,82 @@ export function Navigator({ home }: { home: ReactElement }) {
     return true;
   }, []);
 
+  // The document takes the title of the screen on top, or of the nearest one below it that has one.
+  const showTitle = useCallback((current: Stack) => {
+    const { entries } = current;
+    for (let index = activeIndex(current); index >= 0; index--) {
+      const title = titles.current.get(entries[index]?.id ?? -1);
+      if (title) {
+        document.title = `${title} · ${appName}`;
+        return;
+      }
+    }
+    document.title = appName;
+  }, []);
+
+  const nameScreen = useCallback(
+    (id: number, title: string | null) => {
+      if (title === null) titles.current.delete(id);
+      else titles.current.set(id, title);
+      showTitle(live.current);
+    },
+    [showTitle],
+  );
+
   const api = useMemo<NavigatorApi>(() => {
     const push = (route: Route) => {
-      if (commit(pushed(live.current, nextId.current, route))) nextId.current += 1;
+      const opener = openers.current();
+      if (!commit(pushed(live.current, nextId.current, route))) return;
+      openers.remember(nextId.current, opener);
+      // Every entry gets an id of its own, never reused.
+      nextId.current += 1;
     };
     return {
       push,
       showDialog: (dialog) => push(dialogRoute(dialog)),
-      closeTop: (count) => commit(popped(live.current, count - 1)),
+      closeTop: (count) => commit(closed(live.current, count)),
     };
-  }, [commit]);
+  }, [commit, openers]);
 
   const close = useCallback(
     (id: number) => {
-      if (live.current.at(-1)?.id === id) commit(popped(live.current));
+      const current = live.current;
+      if (current.entries[activeIndex(current)]?.id === id) commit(closed(current));
     },
     [commit],
   );
 
   const back = useCallback((): BackResult => {
     const current = live.current;
-    if (isBusy(current)) return 'dropped';
-    return commit(popped(current)) ? 'popped' : 'bottom';
+    if (current.entries.length < 2) return 'bottom';
+    return commit(closed(current)) ? 'closed' : 'dropped';
   }, [commit]);
 
-  const settle = useCallback((id: number) => commit(settled(live.current, id)), [commit]);
+  const settle = useCallback(
+    (id: number, phase: Phase) => commit(settled(live.current, id, phase)),
+    [commit],
+  );
 
-  useSystemBack(back, stack.length);
+  useSystemBack(back, stack.entries.length);
+
+  useLayoutEffect(() => showTitle(stack), [stack, showTitle]);
 
   return (
     <NavigatorContext.Provider value={api}>
-      <div className={styles.stack} data-busy={isBusy(stack)}>
-        {stack.map((entry, index) => (
+      <div ref={root} className={styles.stack} data-busy={isBusy(stack)}>
+        {stack.entries.map((entry, index) => (
           <Layer
             key={entry.id}
             entry={entry}
-            top={index === stack.length - 1}
+            top={index === stack.entries.length - 1}
+            active={index === activeIndex(stack)}
             covered={isCovered(stack, index)}
             close={close}
             settle={settle}
+            nameScreen={nameScreen}
           />
         ))}
       </div>
     </NavigatorContext.Provider>
-  );
-}
-
-interface LayerProps {
-  entry: Entry;
-  top: boolean;
-  covered: boolean;
-  close(id: number): void;
-  settle(id: number): void;
-}
-
-function Layer({ entry, top, covered, close, settle }: LayerProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { id, phase, route } = entry;
-  const closeThis = useCallback(() => close(id), [close, id]);
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (phase === 'idle' || !element) return;
-    const motion = motionFor(route.transition, platform);
-    let animation: Animation;
-    try {
-      animation = element.animate(motion.keyframes, {
-        duration: motion.duration,
-        easing: motion.easing,
-        fill: 'both',
-        direction: phase === 'leaving' ? 'reverse' : 'normal',
-      });
-    } catch {
-      // Without animations the entry simply arrives or leaves at once.
-      settle(id);
-      return;
-    }
-    let current = true;
-    animation.finished.then(
-      () => current && settle(id),
-      () => {},
-    );
-    return () => {
-      current = false;
-      // Once in place the layer rests with no transform of its own.
-      if (phase === 'entering') animation.cancel();
-    };
-  }, [id, phase, route.transition, settle]);
-
-  const dialog = route.transition === 'dialog';
-  return (
-    <CloseContext.Provider value={closeThis}>
-      <div
-        ref={ref}
-        className={dialog ? styles.dialogLayer : styles.pageLayer}
-        data-transition={route.transition}
-        data-phase={phase}
-        data-top={top}
-        inert={!top}
-        data-covered={covered}
-      >
-        {dialog && <div className={styles.backdrop} onClick={closeThis} aria-hidden="true" />}
-        {dialog ? <div className={styles.dialogSlot}>{route.element}</div> : route.element}
-      </div>
-    </CloseContext.Provider>
   );
 }

@@ -3,10 +3,11 @@ import { backButton } from '../platform/backButton';
 import { devicePlatform } from '../platform/device';
 
 /**
- * What one back press did: closed the top entry, was dropped because a
- * transition was running, or found the bottom of the stack.
+ * What one back press did: closed the top entry (at once, or queued behind the one
+ * leaving), was dropped because only the bottom entry would be left to close, or
+ * found the bottom of the stack at rest.
  */
-export type BackResult = 'popped' | 'dropped' | 'bottom';
+export type BackResult = 'closed' | 'dropped' | 'bottom';
 
 const base = { vadozov: 'base' };
 const sentinel = { vadozov: 'sentinel' };
@@ -19,6 +20,24 @@ function onSentinel(): boolean {
     'vadozov' in state &&
     state.vadozov === 'sentinel'
   );
+}
+
+const nonTextInputs = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'range',
+  'color',
+  'file',
+  'submit',
+  'reset',
+  'image',
+]);
+
+function isTextField(target: EventTarget | null): target is HTMLElement {
+  if (target instanceof HTMLTextAreaElement) return true;
+  if (target instanceof HTMLInputElement) return !nonTextInputs.has(target.type);
+  return target instanceof HTMLElement && target.isContentEditable;
 }
 
 function armSentinel(): void {
@@ -37,7 +56,14 @@ export function useSystemBack(back: () => BackResult, depth: number): void {
       if (back() === 'bottom') backButton.exitApp();
     });
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.repeat) back();
+      if (event.key !== 'Escape' || event.repeat) return;
+      // As the phone's back closes the keyboard first, Escape first leaves a text field.
+      if (isTextField(event.target)) {
+        event.preventDefault();
+        event.target.blur();
+        return;
+      }
+      back();
     };
     window.addEventListener('keydown', onKey);
     return () => {

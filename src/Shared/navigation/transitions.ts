@@ -50,3 +50,8 @@ export function motionFor(transition: Transition, platform: DevicePlatform): Mot
       return fade;
   }
 }
+
+/** The customer asked the system for less motion: every movement then ends as soon as it starts. */
+export function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}

@@ -6,6 +6,8 @@ import styles from './Carousel.module.css';
 export interface CarouselProps {
   /** Accessible name of the whole carousel. */
   label: string;
+  /** What one page is, for its name and its dot's: "Offer" gives "Offer 1 of 2". */
+  pageLabel?: string;
   /** One view per page, shown one at a time in this order; each is stretched over the page. */
   pages: readonly ReactNode[];
   /** Any CSS length, or units. The carousel is as wide as its parent. */
@@ -29,6 +31,7 @@ export interface CarouselProps {
  */
 export function Carousel({
   label,
+  pageLabel = 'Page',
   pages,
   height,
   dotSize,
@@ -62,6 +65,7 @@ export function Carousel({
     padding: indicatorInset,
     background: indicatorBackground,
   } as CSSProperties;
+  const pageName = (index: number) => `${pageLabel} ${index + 1} of ${pages.length}`;
 
   return (
     <section
@@ -73,10 +77,14 @@ export function Carousel({
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.track}>
           {pages.map((page, index) => (
+            // biome-ignore lint/a11y/useSemanticElements: a slide is a named group, not a form's fieldset
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a page is known by its position, which never changes
               key={index}
               className={styles.page}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={pageName(index)}
               aria-hidden={index !== current}
             >
               {page}
@@ -91,7 +99,7 @@ export function Carousel({
             key={index}
             type="button"
             className={styles.dot}
-            aria-label={`Page ${index + 1}`}
+            aria-label={pageName(index)}
             aria-current={index === current}
             onClick={() => embla?.scrollTo(index, true)}
           />

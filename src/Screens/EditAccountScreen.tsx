@@ -1,0 +1,57 @@
+import type { HTMLInputTypeAttribute } from 'react';
+import { useCloseScreen } from '../Shared/navigation/Navigator';
+import { TitleBar, TitleBarText } from '../Shared/TitleBar';
+import styles from './EditAccountScreen.module.css';
+
+interface ProfileRow {
+  label: string;
+  placeholder: string;
+  type: HTMLInputTypeAttribute;
+  locked: boolean;
+  /** Lighter lines above and below the row. */
+  light?: boolean;
+}
+
+/** The sample customer's profile, shown as placeholders; nothing typed is ever read or kept. */
+const profile: readonly ProfileRow[] = [
+  { label: 'First name', placeholder: 'Tobin', type: 'text', locked: false },
+  { label: 'Last name', placeholder: 'Kestrel', type: 'text', locked: false },
+  { label: 'Phone number', placeholder: '+92355501234', type: 'tel', locked: true, light: true },
+  {
+    label: 'E-mail address',
+    placeholder: 'tobin.kestrel@example.com',
+    type: 'email',
+    locked: true,
+  },
+];
+
+/** The names take edits that nothing keeps; the phone and e-mail rows are locked. */
+export function EditAccountScreen() {
+  const close = useCloseScreen();
+  return (
+    <div className={styles.screen}>
+      <TitleBar
+        title="Edit Account"
+        back
+        action={<TitleBarText onClick={close}>Done</TitleBarText>}
+      />
+      <main className={styles.body}>
+        <div className={styles.block}>
+          {profile.map(({ label, placeholder, type, locked, light = false }) => (
+            <div key={label} className={styles.row} data-light={light}>
+              <input
+                className={`${styles.field} bare-field`}
+                type={type}
+                inputMode={type === 'tel' ? 'numeric' : undefined}
+                aria-label={label}
+                placeholder={placeholder}
+                disabled={locked}
+                autoComplete="off"
+              />
+            </div>
+          ))}
+        </div>
+      </main>
+    </div>
+  );
+}

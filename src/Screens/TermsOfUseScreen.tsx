@@ -1,0 +1,34 @@
+import { privacyPolicyUrl } from '../Shared/settings';
+import { TitleBar } from '../Shared/TitleBar';
+import styles from './TermsOfUseScreen.module.css';
+
+const sandbox = 'allow-scripts allow-same-origin allow-popups allow-forms';
+
+/**
+ * A page served from the app's own origin would, with both scripts and its origin
+ * allowed, be free to lift its own sandbox and reach into the app; it keeps its
+ * scripts but loses its origin.
+ */
+export function frameSandbox(address: string, appOrigin: string): string {
+  return new URL(address).origin === appOrigin
+    ? sandbox.replace(' allow-same-origin', '')
+    : sandbox;
+}
+
+/** The privacy policy, a web page of the service's site, loaded afresh with every opening. */
+export function TermsOfUseScreen() {
+  return (
+    <div className={styles.screen}>
+      <TitleBar title="Privacy Policy" closeButton />
+      <main className={styles.body}>
+        <iframe
+          className={styles.page}
+          title="Privacy Policy"
+          src={privacyPolicyUrl}
+          sandbox={frameSandbox(privacyPolicyUrl, window.location.origin)}
+          referrerPolicy="no-referrer"
+        />
+      </main>
+    </div>
+  );
+}

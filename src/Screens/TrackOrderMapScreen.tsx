@@ -1,0 +1,51 @@
+import { deviceMapOptions, initialCamera, useFollowDevice } from '../Shared/deviceMap';
+import { MaskIcon } from '../Shared/MaskIcon';
+import { useCloseScreen, useScreenTitle } from '../Shared/navigation/Navigator';
+import { Carousel } from '../Shared/platform/Carousel';
+import { MapView } from '../Shared/platform/MapView';
+import styles from './TrackOrderMapScreen.module.css';
+
+const statusMessages = [
+  'My Restaurante Demo 123\nhas accepted your order and\nprocessing it',
+  'Order is in processing',
+];
+
+// The same map as the location picker, without the button that centres it on the device.
+const mapOptions = { ...deviceMapOptions, myLocationButtonEnabled: false };
+
+/** The order's progress over a map that follows the device. */
+export function TrackOrderMapScreen() {
+  const close = useCloseScreen();
+  useScreenTitle('Order Tracking');
+  const onMapCreated = useFollowDevice();
+
+  return (
+    <main className={styles.screen}>
+      <h1 className="visually-hidden" tabIndex={-1}>
+        Order Tracking
+      </h1>
+      <MapView initialCamera={initialCamera} options={mapOptions} onMapCreated={onMapCreated} />
+      <button type="button" className={styles.close} onClick={close} aria-label="Close">
+        <MaskIcon src="assets/icons/close.png" width={35} color="var(--brand-red)" />
+      </button>
+      <div className={styles.cards}>
+        <Carousel
+          label="Order status"
+          pageLabel="Status"
+          pages={statusMessages.map((message) => (
+            <p key={message} className={styles.card}>
+              {message}
+            </p>
+          ))}
+          height={120}
+          dotSize={8}
+          dotSpacing={18}
+          dotColor="var(--grey-300)"
+          currentDotColor="var(--brand-red)"
+          currentDotScale={1.1}
+          indicatorInset={10}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dialog } from '../Shared/Dialog';
+import { FormScreen } from '../Shared/FormScreen';
+import { MaskIcon } from '../Shared/MaskIcon';
+import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
+import { slideInRoute } from '../Shared/navigation/routes';
+import { TitleBarText } from '../Shared/TitleBar';
+import { ConfirmCodeScreen } from './ConfirmCodeScreen';
+import styles from './VerificationScreen.module.css';
+
+const countryList = [
+  'Afghanistan',
+  'Burkina',
+  'Central African Republic',
+  'Democratic Republic of the Congo',
+  'Falkland Islands (Malvinas)',
+  'Pakistan',
+  'Srilanka',
+  'Turkey',
+  'Iran',
+  'KSA',
+  'UK',
+  'USA',
+  'Canada',
+  'China',
+  'Russia',
+  'Japan',
+  'South Korea',
+  'North Korea',
+];
+
+const _confirmCodeScreenRoute = () => slideInRoute(<ConfirmCodeScreen />);
+
+/** The country and the phone number to verify; the dialling code stays "+93" whatever is chosen. */
+export function VerificationScreen() {
+  const { push, showDialog } = useNavigator();
+  const [value, setValue] = useState('');
+  const countryDialoge = () => showDialog(<CountryDialog onClosed={setValue} />);
+  return (
+    <FormScreen
+      title="Verification"
+      action={<TitleBarText onClick={() => push(_confirmCodeScreenRoute())}>Done</TitleBarText>}
+    >
+      <div className={styles.block}>
+        <p className={styles.instruction}>
+          Please confirm your country code and enter your phone number
+        </p>
+        <button type="button" className={`ripple ${styles.country}`} onClick={countryDialoge}>
+          {value || 'Afghanistan'}
+          <MaskIcon src="assets/icons/right_arrow.png" width={18} color="var(--grey-300)" />
+        </button>
+        <div className={styles.phone}>
+          <span>+93</span>
+          <input
+            className={`bare-field ${styles.number}`}
+            type="tel"
+            placeholder="(---) --- ----"
+            autoComplete="tel-national"
+            aria-label="Phone number"
+            dir="auto"
+          />
+        </div>
+      </div>
+    </FormScreen>
+  );
+}
+
+/**
+ * The list of countries. It reports once it has closed: the country tapped, or an empty
+ * text when it was dismissed without a choice.
+ */
+function CountryDialog({ onClosed }: { onClosed: (country: string) => void }) {
+  const close = useCloseScreen();
+  const chosen = useRef('');
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      // A development rehearsal of the unmount remounts at once; only a real close reports.
+      queueMicrotask(() => {
+        if (!open.current) onClosed(chosen.current);
+      });
+    };
+  }, [onClosed]);
+  const choose = (country: string) => {
+    chosen.current = country;
+    close();
+  };
+  return (
+    <Dialog radius={2} label="Country">
+      <ul className={styles.countries}>
+        {countryList.map((country) => (
+          <li key={country}>
+            <button
+              type="button"
+              className={`ripple ${styles.countryRow}`}
+              onClick={() => choose(country)}
+            >
+              {country}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </Dialog>
+  );
+}

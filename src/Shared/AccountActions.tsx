@@ -1,0 +1,89 @@
+import { type CSSProperties, useRef } from 'react';
+import styles from './AccountActions.module.css';
+import { Dialog } from './Dialog';
+import { useCloseScreen, useNavigator } from './navigation/Navigator';
+import { debugLog } from './platform/debugLog';
+import { linkLauncher } from './platform/linkLauncher';
+
+/** The support line as the account pages show it. */
+export const supportNumber = 'UAN (00 111 111 111)';
+
+const supportLink = 'tel: 00 111 111 111';
+
+/** The sizes in which the two account pages draw the call-us dialog. */
+export interface CallUsLook {
+  titleSize: number;
+  /** A multiple of the title's size; the default line height without one. */
+  titleLineHeight?: number;
+  buttonSize: number;
+}
+
+/** Hands `link` to the phone; a link nothing can open goes only to the debug log. */
+export async function customLaunch(link: string): Promise<void> {
+  if (await linkLauncher.canOpen(link)) await linkLauncher.open(link);
+  else debugLog(`Could not launch ${link}`);
+}
+
+/** The call-us and language dialogs of an account page, drawn in the page's sizes. */
+export function useAccountActions(look: CallUsLook) {
+  const navigator = useNavigator();
+  return {
+    callPopup: () => navigator.showDialog(<CallUsDialog look={look} />),
+    langPopup: () => navigator.showDialog(<LanguageDialog />),
+  };
+}
+
+function CallUsDialog({ look }: { look: CallUsLook }) {
+  const close = useCloseScreen();
+  // The dialog still takes taps while it fades out; a double tap dials once.
+  const called = useRef(false);
+  const call = () => {
+    close();
+    if (called.current) return;
+    called.current = true;
+    // Nobody waits for the dialler; a launcher that fails ends the attempt quietly.
+    customLaunch(supportLink).catch((error: unknown) =>
+      debugLog(`Launching ${supportLink} failed: ${String(error)}`),
+    );
+  };
+  const titleStyle: CSSProperties = {
+    fontSize: look.titleSize,
+    lineHeight: look.titleLineHeight,
+  };
+  const buttonStyle: CSSProperties = { fontSize: look.buttonSize };
+  return (
+    <Dialog radius={4} label="Call Us">
+      <h2 className={styles.title} style={titleStyle}>
+        Call Us
+      </h2>
+      <p className={styles.content}>Press call to dial our UAN number.</p>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.button} style={buttonStyle} onClick={close}>
+          CANCEL
+        </button>
+        <button type="button" className={styles.button} style={buttonStyle} onClick={call}>
+          CALL
+        </button>
+      </div>
+    </Dialog>
+  );
+}
+
+/** Three labels and nothing to choose: no language setting exists. */
+function LanguageDialog() {
+  return (
+    <Dialog radius={4} height={150} label="Language">
+      {/* With no control inside, the column itself takes the focus, so the dialog is announced. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the dialog's only focus target */}
+      <div className={styles.languages} tabIndex={0}>
+        <p className={styles.language}>English</p>
+        <p className={styles.language} lang="es">
+          espanol
+        </p>
+        <p className={styles.language} lang="ur" dir="rtl">
+          العربیہ
+        </p>
+      </div>
+    </Dialog>
+  );
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import styles from './FormScreen.module.css';
+import { TitleBar } from './TitleBar';
+
+interface FormScreenProps {
+  title: string;
+  /** The title bar's right-hand action, such as "Done". */
+  action?: ReactNode;
+  children: ReactNode;
+}
+
+/** A form screen: the title bar with its back button over a scrolling light-grey list. */
+export function FormScreen({ title, action, children }: FormScreenProps) {
+  return (
+    <>
+      <TitleBar title={title} back action={action} />
+      <main className={styles.list}>{children}</main>
+    </>
+  );
+}

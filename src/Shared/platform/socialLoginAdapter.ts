@@ -1,0 +1,76 @@
+import { SocialLogin } from '@capgo/capacitor-social-login';
+import { forgetOAuthState } from './oauthPopup';
+import { type FacebookLogin, type GoogleAccount, onceUntilFailure, reasonOf } from './socialLogin';
+
+const facebookAppId = import.meta.env.VITE_FACEBOOK_APP_ID || undefined;
+const googleClientId = import.meta.env.VITE_GOOGLE_CLIENT_ID || undefined;
+
+// The plugin builds its web half on the first call that finds none, so calls that overlap
+// before it exists each build one. A late one, finding a sign-in pending, takes this tab for
+// the popup and tries to close it. One call builds it; every other call waits for that one.
+const plugin = onceUntilFailure(() => SocialLogin.initialize({}));
+
+// A Facebook SDK that did not download is fetched again by the next login.
+const initialiseFacebook = onceUntilFailure(async () => {
+  await plugin();
+  await SocialLogin.initialize({ facebook: { appId: facebookAppId ?? '' } });
+});
+
+// Google comes back to the app's base address, whichever screen started the sign-in.
+const initialiseGoogle = onceUntilFailure(async () => {
+  await plugin();
+  await SocialLogin.initialize({
+    google: {
+      webClientId: googleClientId ?? '',
+      redirectUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
+    },
+  });
+});
+
+function isCancel(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'USER_CANCELLED';
+}
+
+/** Loads what the configured providers need before the first tap. */
+export async function prepare(): Promise<void> {
+  // A failure here is met again, and reported, by the login that needs it.
+  if (facebookAppId) await initialiseFacebook().catch(() => {});
+  if (googleClientId) await initialiseGoogle().catch(() => {});
+}
+
+export async function facebookLogIn(permissions: readonly string[]): Promise<FacebookLogin> {
+  if (!facebookAppId) return { status: 'error', reason: 'no Facebook app id is set' };
+  try {
+    await initialiseFacebook();
+    const { result } = await SocialLogin.login({
+      provider: 'facebook',
+      options: { permissions: [...permissions] },
+    });
+    return { status: 'success', token: result.accessToken?.token || undefined };
+  } catch (error) {
+    return isCancel(error) ? { status: 'cancel' } : { status: 'error', reason: reasonOf(error) };
+  }
+}
+
+// Sign-ins started by repeated taps share the plugin's pending state; the last one to end clears it.
+let googleSignIns = 0;
+
+export async function googleSignIn(scopes: readonly string[]): Promise<GoogleAccount | null> {
+  if (!googleClientId) throw new Error('no Google client id is set');
+  googleSignIns += 1;
+  try {
+    await initialiseGoogle();
+    const { result } = await SocialLogin.login({
+      provider: 'google',
+      options: { scopes: [...scopes] },
+    });
+    const profile = 'profile' in result ? result.profile : undefined;
+    return { email: profile?.email ?? null, name: profile?.name ?? null };
+  } catch (error) {
+    if (isCancel(error)) return null;
+    throw error;
+  } finally {
+    googleSignIns -= 1;
+    if (googleSignIns === 0) forgetOAuthState();
+  }
+}

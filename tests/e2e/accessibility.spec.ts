@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import {
+  dishRow,
+  expect,
+  menuSections,
+  openApp,
+  openDish,
+  openMainPage,
+  openRestaurant,
+  tab,
+  tap,
+  test,
+  topEntry,
+} from './helpers';
+
+const screens: { name: string; title: string; open(page: Page): Promise<void> }[] = [
+  { name: 'the welcome screen', title: 'Vadozov', open: openApp },
+  { name: 'the restaurants tab', title: 'Restuarents · Vadozov', open: openMainPage },
+  ...['Orders', 'Cart', 'Accounts'].map((label) => ({
+    name: `the ${label} tab`,
+    title: `${label} · Vadozov`,
+    open: async (page: Page) => {
+      await openMainPage(page);
+      await tap(tab(page, label));
+    },
+  })),
+  {
+    name: 'the speciality filter',
+    title: 'Select Speciality · Vadozov',
+    open: async (page) => {
+      await openMainPage(page);
+      await tap(page.getByRole('button', { name: 'Filter by speciality' }));
+    },
+  },
+  { name: 'the restaurant detail', title: 'Burlow · Vadozov', open: openRestaurant },
+  {
+    name: 'the suggestions view',
+    title: 'Burlow · Vadozov',
+    open: async (page) => {
+      await openRestaurant(page);
+      await tap(topEntry(page).getByRole('searchbox'));
+    },
+  },
+  {
+    name: 'the about dialog',
+    title: 'Burlow · Vadozov',
+    open: async (page) => {
+      await openRestaurant(page);
+      await tap(topEntry(page).getByRole('button', { name: 'About' }));
+    },
+  },
+  { name: 'the dish options', title: 'Chicken Egg Fried Rice · Vadozov', open: openDish },
+];
+
+for (const { name, title, open } of screens) {
+  test(`${name}: axe finds nothing beyond the fixed colours; the document is "${title}"`, async ({
+    page,
+  }) => {
+    await open(page);
+    await expect(page).toHaveTitle(title);
+    await expectAccessible(page);
+  });
+}
+
+test('the drink group is labelled by its band and required', async ({ page }) => {
+  await openDish(page);
+  const group = topEntry(page).getByRole('radiogroup', {
+    name: 'Choose Your Soft Drink (Required)',
+  });
+  await expect(group).toHaveAttribute('aria-required', 'true');
+  await expect(group.getByRole('radio')).toHaveCount(3);
+  for (const band of ['Choose Your Soft Drink (Required)', 'INSTRUCTIONS']) {
+    await expect(topEntry(page).getByRole('heading', { level: 2, name: band })).toBeVisible();
+  }
+});
+
+test('headings: one title per screen, sections and dialog titles below it', async ({ page }) => {
+  await openRestaurant(page);
+  const headings = topEntry(page).getByRole('heading');
+  await expect(headings.first()).toHaveAccessibleName('Burlow');
+  await expect(topEntry(page).getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(topEntry(page).getByRole('heading', { level: 2, name: 'Rice Bowls' })).toHaveCount(
+    10,
+  );
+  await tap(topEntry(page).getByRole('button', { name: 'About' }));
+  await expect(
+    page.getByRole('dialog', { name: 'About Burlow' }).getByRole('heading', { level: 2 }),
+  ).toHaveText('Burlow');
+});
+
+test('names: a restaurant row starts with the restaurant, the carousel names its pages', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const row = page.getByRole('list', { name: 'Restaurants' }).getByRole('listitem').first();
+  await expect(row.getByRole('button').first()).toHaveAccessibleName(/^PP ?, featured, PP Slogan/);
+  await expect(row.getByRole('button', { name: 'Favourite PP', exact: true })).toBeVisible();
+  const offers = page.getByRole('region', { name: 'Offers' });
+  await expect(offers.getByRole('group', { name: 'Offer 1 of 2' })).toBeVisible();
+  await expect(offers.getByRole('button')).toHaveText(['', '']);
+  await expect(offers.getByRole('button').last()).toHaveAccessibleName('Offer 2 of 2');
+});
+
+test('the menu suggestions open on keyboard focus as on a tap', async ({ page }) => {
+  await openRestaurant(page);
+  await topEntry(page).getByRole('button', { name: 'About' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(topEntry(page).getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+  await expect(topEntry(page).getByRole('searchbox')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(menuSections(page)).toHaveCount(10);
+  // Past the field that would open them again, to the first section.
+  await expect(menuSections(page).first().locator('summary')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dishRow(menuSections(page).first())).toBeFocused();
+});
+
+test('the keyboard focus shows: a ring on controls, and on the strip of a borderless field', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const outline = (target: ReturnType<Page['locator']>) =>
+    target.evaluate((element) => getComputedStyle(element).outlineStyle);
+  const search = page.getByRole('searchbox', { name: 'Search Restaurant' });
+  await search.focus();
+  await expect.poll(() => outline(search.locator('xpath=..'))).toBe('solid');
+  await page.keyboard.press('Tab');
+  const focused = page.locator(':focus');
+  await expect(focused).toHaveAttribute('aria-label', 'Offer 1 of 2');
+  await expect.poll(() => outline(focused)).toBe('solid');
+});

@@ -1,0 +1,91 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, openMainPage, tab, tap, topEntry } from './helpers';
+
+/** The main page on its account tab. */
+export async function openAccountTab(page: Page): Promise<void> {
+  await openMainPage(page);
+  await tap(tab(page, 'Accounts'));
+}
+
+/** The account tab, "Sign In", then "LOGIN": the signed-in account page, in place. */
+export async function openSignedInPage(page: Page): Promise<void> {
+  await openAccountTab(page);
+  await tap(menuRow(page, 'Sign In'));
+  await tap(topEntry(page).getByRole('button', { name: 'LOGIN', exact: true }));
+  await expect(menuRow(page, 'Log Out')).toBeVisible();
+}
+
+/** A tappable row of the menu page on top, by the text it starts with. */
+export const menuRow = (page: Page, text: string) =>
+  topEntry(page)
+    .getByRole('main')
+    .getByRole('button', { name: new RegExp(`^${text.replace(/[()]/g, '\\$&')}`) });
+
+/**
+ * The menu page on top as lines of text: "# CAPTION" for a section header, "---" for a
+ * divider, a row's texts joined by " / ", and "›" for its arrow.
+ */
+export function menuLines(page: Page): Promise<string[]> {
+  return topEntry(page)
+    .getByRole('main')
+    .evaluate((main) =>
+      [...(main.firstElementChild?.children ?? [])].map((entry) => {
+        if (entry.tagName === 'H2') return `# ${entry.textContent}`;
+        if (entry.tagName === 'HR') return '---';
+        const texts = [...entry.querySelectorAll('span')]
+          .filter((span) => span.children.length === 0 && span.textContent)
+          .map((span) => span.textContent);
+        const arrow = entry.querySelector('[data-icon="assets/icons/right_arrow.png"]');
+        return [...texts, ...(arrow ? ['›'] : [])].join(' / ');
+      }),
+    );
+}
+
+/** How many pages and dialogs lie on the stack. */
+export const stackDepth = (page: Page) => page.locator('[data-phase]').count();
+
+/** Widths and heights every screen must fit without scrolling sideways: narrow, wide, landscape. */
+export const viewports = [
+  { width: 320, height: 640 },
+  { width: 430, height: 932 },
+  { width: 851, height: 393 },
+];
+
+/** Nothing on the screen on top reaches past its right edge. */
+export async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  const overflow = await topEntry(page).evaluate((layer) => {
+    const right = layer.getBoundingClientRect().right;
+    return [...layer.querySelectorAll('*')]
+      .filter((element) => element.getBoundingClientRect().right > right + 0.5)
+      .map((element) => element.outerHTML.slice(0, 80));
+  });
+  expect(overflow).toEqual([]);
+  const scroll = await page.evaluate(() => ({
+    width: document.documentElement.scrollWidth,
+    client: document.documentElement.clientWidth,
+  }));
+  expect(scroll.width).toBeLessThanOrEqual(scroll.client);
+}
+
+/** Text no field may choke on: very long, emoji, right to left. */
+export const awkwardTexts = ['x'.repeat(10_000), 'Pizza 🍕👨‍👩‍👧‍👦 deluxe', 'مرحبا بالعالم שלום'];
+
+/**
+ * Answers every page loaded into a frame of the app, such as the privacy policy, whatever
+ * address is configured; everything else goes out as usual. Returns the addresses asked for.
+ */
+export async function servePolicy(
+  page: Page,
+  answer: (route: Route) => Promise<void>,
+): Promise<string[]> {
+  const served: string[] = [];
+  await page.route(/^https?:/, async (route) => {
+    const request = route.request();
+    if (request.resourceType() !== 'document' || request.frame() === page.mainFrame()) {
+      return route.fallback();
+    }
+    served.push(request.url());
+    await answer(route);
+  });
+  return served;
+}

@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import {
+  expectNoSidewaysScroll,
+  menuRow,
+  openSignedInPage,
+  servePolicy,
+  viewports,
+} from './account';
+import { back, expect, tap, test, topEntry } from './helpers';
+
+/** Each screen and dialog of the account pages, opened from the signed-in page. */
+const screens = [
+  'Demo Users',
+  'Favorites',
+  'Terms of Use and Privacy Policy',
+  'Language',
+  'UAN (00 111 111 111)',
+];
+
+/** The lowest row of the menu can be scrolled into view and tapped. */
+async function expectReachable(page: Page, row: string): Promise<void> {
+  await menuRow(page, row).scrollIntoViewIfNeeded();
+  await expect(menuRow(page, row)).toBeInViewport();
+}
+
+for (const viewport of viewports) {
+  test.describe(`at ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport, screen: viewport });
+
+    test('every account screen and dialog fits the width', async ({ page }) => {
+      await servePolicy(page, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Policy</p>' }),
+      );
+      await openSignedInPage(page);
+      await expectNoSidewaysScroll(page);
+      await expectReachable(page, 'Log Out');
+      await back(page);
+      await back(page);
+      await expectNoSidewaysScroll(page);
+      await expectReachable(page, 'Language');
+
+      await tap(menuRow(page, 'Sign In'));
+      await tap(topEntry(page).getByRole('button', { name: 'LOGIN', exact: true }));
+      for (const row of screens) {
+        await menuRow(page, row).scrollIntoViewIfNeeded();
+        await tap(menuRow(page, row));
+        await expect(menuRow(page, 'Log Out')).toHaveCount(0);
+        await expectNoSidewaysScroll(page);
+        await back(page);
+      }
+      await expect(menuRow(page, 'Log Out')).toBeAttached();
+    });
+  });
+}

@@ -1,0 +1,60 @@
+import { menuLines, menuRow, openAccountTab, stackDepth } from './account';
+import { expectAccessible } from './axe';
+import { back, expect, tab, tap, test, topEntry } from './helpers';
+
+const entries = [
+  '# ACCOUNT',
+  '---',
+  'Sign In',
+  '---',
+  'Sign Up',
+  '---',
+  'UAN (00 111 111 111)',
+  '---',
+  'Terms of Use and Privacy Policy',
+  '---',
+  'Language / English',
+];
+
+test('the account tab shows its eleven entries under the "Account" title', async ({ page }) => {
+  await openAccountTab(page);
+  await expect(topEntry(page).getByRole('heading', { level: 1 })).toHaveText('Account');
+  await expect(topEntry(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  expect(await menuLines(page)).toEqual(entries);
+  await expect(topEntry(page).getByRole('main')).toHaveCSS(
+    'background-color',
+    'rgb(238, 238, 238)',
+  );
+  await expectAccessible(page, { exclude: ['[role="tablist"]'] });
+});
+
+test.describe('each row of the account tab opens its screen afresh', () => {
+  const targets = [
+    { row: 'Sign In', heading: 'Login', transition: 'slide-in' },
+    { row: 'Sign Up', heading: 'Sign Up', transition: 'slide-in' },
+    { row: 'Terms of Use and Privacy Policy', heading: 'Privacy Policy', transition: 'standard' },
+  ];
+
+  for (const { row, heading, transition } of targets) {
+    test(`"${row}"`, async ({ page }) => {
+      await openAccountTab(page);
+      for (const round of [1, 2]) {
+        await tap(menuRow(page, row));
+        await expect(topEntry(page)).toHaveAttribute('data-transition', transition);
+        await expect(topEntry(page).getByRole('heading', { level: 1 })).toHaveText(heading);
+        await back(page);
+        expect(await menuLines(page), `after round ${round}`).toEqual(entries);
+        await expect(tab(page, 'Accounts')).toHaveAttribute('aria-selected', 'true');
+      }
+    });
+  }
+});
+
+test('the section header takes no tap', async ({ page }) => {
+  await openAccountTab(page);
+  const depth = await stackDepth(page);
+  const main = topEntry(page).getByRole('main');
+  await tap(main.getByRole('heading', { name: 'ACCOUNT' }));
+  expect(await stackDepth(page)).toBe(depth);
+  await expect(main.getByRole('heading', { name: 'ACCOUNT' })).toBeVisible();
+});

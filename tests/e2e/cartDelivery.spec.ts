@@ -1,0 +1,149 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import {
+  button,
+  depth,
+  expectNoSidewaysScroll,
+  expectTargetsFit,
+  openCart,
+  tapButton,
+  title,
+} from './cart';
+import { back, expect, settled, tap, test, topEntry } from './helpers';
+
+async function openDeliveryTime(page: Page): Promise<void> {
+  await openCart(page);
+  await tapButton(page, 'Select Delivery Time');
+  await expect(title(page)).toHaveText('Delivery date and time');
+}
+
+const dateBox = (page: Page) => topEntry(page).getByText(/^Delivery Date /);
+const timeBox = (page: Page) => topEntry(page).getByText(/^Delivery Time /);
+const dateInput = (page: Page) => topEntry(page).getByLabel('Delivery date');
+const timeInput = (page: Page) => topEntry(page).getByLabel('Delivery time');
+
+/** The way a customer dismisses a picker: a tap somewhere else on the screen. */
+async function cancelPicker(page: Page): Promise<void> {
+  await topEntry(page).getByText('Select delivery date and time to').tap();
+}
+
+/** What the browser itself calls today, in the emulated time zone. */
+const browserToday = (page: Page) =>
+  page.evaluate(() =>
+    new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' }).format(
+      new Date(),
+    ),
+  );
+
+test('opens at today and now; "Continue" does nothing; back shows the cart', async ({ page }) => {
+  await openDeliveryTime(page);
+  await expect(dateBox(page)).toHaveText(`Delivery Date ${await browserToday(page)}`);
+  await expect(timeBox(page)).toHaveText(/^Delivery Time ([01]\d|2[0-3]):[0-5]\d$/);
+  await expect(
+    topEntry(page).getByText('Select delivery date and time to', { exact: false }),
+  ).toHaveText('Select delivery date and time tocontinue');
+  await expectAccessible(page);
+
+  const stacked = await depth(page);
+  await tapButton(page, 'Continue');
+  expect(await depth(page)).toBe(stacked);
+  await back(page);
+  await expect(title(page)).toHaveText('Cart');
+});
+
+/** The screens that pick a day through the pickers contract, all with the same bounds. */
+const dateScreens: { name: string; open(page: Page): Promise<void>; box(page: Page): Locator }[] = [
+  {
+    name: 'delivery date',
+    open: async (page) => {
+      await openDeliveryTime(page);
+      await tapButton(page, 'Edit Date');
+    },
+    box: dateBox,
+  },
+];
+
+const picks = [
+  { typed: '2020-10-05', shows: 'Oct 5, 2020' },
+  { typed: '2000-08-01', shows: 'Aug 1, 2000' },
+  { typed: '2101-01-01', shows: 'Jan 1, 2101' },
+];
+const rejected = ['2000-07-31', '2101-01-02', '1999-12-31'];
+
+for (const screen of dateScreens) {
+  test(`${screen.name}: a pick shows, the next opening starts there`, async ({ page }) => {
+    await screen.open(page);
+    const input = dateInput(page);
+    await expect(input).toHaveAttribute('min', '2000-08-01');
+    await expect(input).toHaveAttribute('max', '2101-01-01');
+    for (const { typed, shows } of picks) {
+      await input.fill(typed);
+      await expect(screen.box(page)).toContainText(shows);
+      await expect(button(page, 'Edit Date')).toBeFocused();
+      await tapButton(page, 'Edit Date');
+      await expect(input).toHaveValue(typed);
+    }
+  });
+
+  test(`${screen.name}: out-of-range days and a cancel change nothing`, async ({ page }) => {
+    await screen.open(page);
+    const before = await screen.box(page).textContent();
+    for (const typed of rejected) {
+      await dateInput(page).fill(typed);
+      await expect(screen.box(page)).toHaveText(before ?? '');
+    }
+    await cancelPicker(page);
+    await dateInput(page).fill('2020-10-05');
+    await expect(screen.box(page)).toHaveText(before ?? '');
+  });
+}
+
+test('time: a pick shows on the 24-hour clock, the next opening starts there; a cancel changes nothing', async ({
+  page,
+}) => {
+  await openDeliveryTime(page);
+  for (const time of ['21:30', '00:00', '09:05']) {
+    await tapButton(page, 'Edit Time');
+    await timeInput(page).fill(time);
+    await expect(timeBox(page)).toHaveText(`Delivery Time ${time}`);
+  }
+  await tapButton(page, 'Edit Time');
+  await expect(timeInput(page)).toHaveValue('09:05');
+  await cancelPicker(page);
+  await timeInput(page).fill('13:45');
+  await expect(timeBox(page)).toHaveText('Delivery Time 09:05');
+});
+
+test.describe('west of Greenwich', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('five past nine on 5 October 2020 reads "Oct 5, 2020" and "09:05"', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2020-10-05T09:05:00-07:00'));
+    await openDeliveryTime(page);
+    await expect(dateBox(page)).toHaveText('Delivery Date Oct 5, 2020');
+    await expect(timeBox(page)).toHaveText('Delivery Time 09:05');
+    await tapButton(page, 'Edit Date');
+    await expect(dateInput(page)).toHaveValue('2020-10-05');
+    await dateInput(page).fill('2021-03-14');
+    await expect(dateBox(page)).toHaveText('Delivery Date Mar 14, 2021');
+  });
+});
+
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 851, height: 393 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} "Continue" can be reached, nothing scrolls sideways`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openDeliveryTime(page);
+    await expectNoSidewaysScroll(page);
+    await expectTargetsFit(page);
+    const proceed = button(page, 'Continue');
+    await proceed.scrollIntoViewIfNeeded();
+    await expect(proceed).toBeInViewport();
+    await tap(proceed);
+    await settled(page);
+  });
+}

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { expect, openMainPage, tab, tap, topEntry } from './helpers';
+
+/** The main page on its account tab. */
+export async function openAccountsTab(page: Page): Promise<void> {
+  await openMainPage(page);
+  await tap(tab(page, 'Accounts'));
+}
+
+/** The account tab, then one of its rows: "Sign In" or "Sign Up". */
+export async function openFromAccountsTab(page: Page, row: 'Sign In' | 'Sign Up'): Promise<void> {
+  await openAccountsTab(page);
+  await tap(page.getByRole('button', { name: row, exact: true }));
+}
+
+export const heading = (page: Page) => topEntry(page).getByRole('heading', { level: 1 });
+
+export async function expectScreen(page: Page, title: string): Promise<void> {
+  await expect(heading(page)).toHaveText(title);
+}
+
+/** The lines the app writes to its debug log, as they arrive. */
+export function debugLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
+}
+
+/** Texts that every field must take without breaking: long, emoji, right-to-left. */
+export const awkwardTexts = ['x'.repeat(10_000), '🍕🍔👩‍👩‍👧‍👦 food', 'مرحبا بالعالم שלום'];
+
+/** Fills every text field on the top screen with each awkward text, then pastes one. */
+export async function fillWithAwkwardTexts(page: Page): Promise<void> {
+  const fields = topEntry(page).locator('input');
+  for (const text of awkwardTexts) {
+    for (const field of await fields.all()) await field.fill(text);
+  }
+  const first = fields.first();
+  await first.focus();
+  await page.evaluate(() => {
+    const data = new DataTransfer();
+    data.setData('text/plain', 'pasted 🍕 text');
+    document.activeElement?.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    );
+  });
+}
+
+/** Everything on the top screen lies within the viewport's width: nothing to scroll sideways to. */
+export async function expectWithinWidth(page: Page): Promise<void> {
+  const outside = await topEntry(page).evaluate((entry) =>
+    [...entry.querySelectorAll('*')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.left < -0.5 || box.right > window.innerWidth + 0.5);
+      })
+      .map((element) => element.outerHTML.slice(0, 80)),
+  );
+  expect(outside).toEqual([]);
+}
