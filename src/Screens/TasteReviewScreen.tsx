@@ -10,8 +10,11 @@ import styles from './TasteReviewScreen.module.css';
 
 const hint = 'Search Restaurant Menu';
 const tiles = Array.from({ length: 10 }, (_, index) => index);
-/** The sections a tall phone shows at once; the others are built after the first frame. */
-const firstTiles = 5;
+/**
+ * The sections built for the slide's first frame, which shows the screen at the right edge;
+ * the others follow a frame later.
+ */
+const firstTiles = 2;
 
 function _chickenEggRoute() {
   return standardRoute(<ChickenEgg />);
