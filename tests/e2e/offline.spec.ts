@@ -12,6 +12,23 @@ const workerReady = (page: Page) =>
     return true;
   });
 
+/** The path of the build's entry script, as index.html names it. */
+const entryScript = async (page: Page) =>
+  new URL((await page.locator('script[type="module"][src]').getAttribute('src')) ?? '', page.url())
+    .pathname;
+
+/** Every path the page's caches hold. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname);
+      }
+    }
+    return paths;
+  });
+
 /** Pictures that did not load: broken, or still waiting for a network that is gone. */
 const unloadedImages = (page: Page) =>
   page.evaluate(() =>
@@ -60,6 +77,7 @@ test('a new version installs beside an open page, never reloads it, and takes ov
     const page = await context.newPage();
     await openApp(page);
     expect(await workerReady(page)).toBe(true);
+    const firstEntry = await entryScript(page);
     await page.evaluate(() => {
       (window as { openSince?: number }).openSince = 1;
     });
@@ -93,6 +111,17 @@ test('a new version installs beside an open page, never reloads it, and takes ov
       };
     });
     expect(state).toEqual({ waiting: false, controlled: true });
+    // This start may have raced the takeover; the one after it runs the new version for sure.
+    await next.reload();
+    await openApp(next);
+    const nextEntry = await entryScript(next);
+    expect(nextEntry).not.toBe(firstEntry);
+    const stored = await cachedPaths(next);
+    expect(stored).toContain(nextEntry);
+    expect(stored).not.toContain(firstEntry);
+    expect(
+      await next.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
+    ).toBe(1);
   } finally {
     await context.close();
     await server.close();
