@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expectFitsWidth, phoneSizes } from './fit';
 import {
   button,
   depth,
   expectFieldSurvives,
-  expectNoSidewaysScroll,
   expectTargetsFit,
   openCart,
   tapButton,
@@ -91,18 +91,13 @@ for (const hint of fields) {
   });
 }
 
-for (const viewport of [
-  { width: 320, height: 640 },
-  { width: 851, height: 393 },
-]) {
-  test(`at ${viewport.width}x${viewport.height} the list and the form fit the width`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(viewport);
+for (const { name, width, height } of phoneSizes) {
+  test(`${name}: the list and the form fit the width`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
     await openAddresses(page);
-    await expectNoSidewaysScroll(page);
+    await expectFitsWidth(page);
     await tapButton(page, 'Add new Address');
-    await expectNoSidewaysScroll(page);
+    await expectFitsWidth(page);
     await expectTargetsFit(page);
   });
 }
