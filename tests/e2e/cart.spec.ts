@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { button, depth, expectFieldSurvives, openCart, tapButton, title } from './cart';
 import { expectFitsWidth, phoneSizes } from './fit';
-import {
-  button,
-  depth,
-  expectFieldSurvives,
-  expectTargetsFit,
-  openCart,
-  tapButton,
-  title,
-} from './cart';
 import { back, expect, settled, tap, test, topEntry } from './helpers';
 
 /** The cart's fixed content, as it reads on screen, blanks included. */
@@ -198,9 +190,9 @@ for (const { name, width, height } of phoneSizes) {
     await expect(total).toBeInViewport();
     expect(await Promise.all(fixed.map((part) => part.boundingBox()))).toEqual(before);
     await expectFitsWidth(page);
-    await expectTargetsFit(page);
+    await expectAccessible(page);
     await tapButton(page, 'Add Rider Tip');
     await expectFitsWidth(page);
-    await expectTargetsFit(page);
+    await expectAccessible(page);
   });
 }

@@ -60,17 +60,3 @@ export async function expectFieldSurvives(page: Page, field: Locator): Promise<v
   await expect(field).toHaveValue('pasted text 123');
   await expectFitsWidth(page);
 }
-
-/** Every control on the top entry that a finger can hit is at least 24 by 24 CSS px. */
-export async function expectTargetsFit(page: Page): Promise<void> {
-  const small = await topEntry(page).evaluate((entry) =>
-    [...entry.querySelectorAll('button, input')]
-      .filter((control) => getComputedStyle(control).pointerEvents !== 'none')
-      .filter((control) => {
-        const box = control.getBoundingClientRect();
-        return box.width < 24 || box.height < 24;
-      })
-      .map((control) => control.outerHTML.slice(0, 80)),
-  );
-  expect(small).toEqual([]);
-}

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { button, depth, expectFieldSurvives, openCart, tapButton, title } from './cart';
 import { expectFitsWidth, phoneSizes } from './fit';
-import {
-  button,
-  depth,
-  expectFieldSurvives,
-  expectTargetsFit,
-  openCart,
-  tapButton,
-  title,
-} from './cart';
 import { back, expect, settled, test, topEntry } from './helpers';
 
 async function openAddresses(page: Page): Promise<void> {
@@ -98,6 +90,6 @@ for (const { name, width, height } of phoneSizes) {
     await expectFitsWidth(page);
     await tapButton(page, 'Add new Address');
     await expectFitsWidth(page);
-    await expectTargetsFit(page);
+    await expectAccessible(page);
   });
 }

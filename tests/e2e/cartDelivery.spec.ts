@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { button, depth, openCardForm, openCart, tapButton, title } from './cart';
 import { expectFitsWidth, phoneSizes } from './fit';
-import { button, depth, expectTargetsFit, openCardForm, openCart, tapButton, title } from './cart';
 import { back, expect, settled, tap, test, topEntry } from './helpers';
 
 async function openDeliveryTime(page: Page): Promise<void> {
@@ -149,7 +149,7 @@ for (const { name, width, height } of phoneSizes) {
     await page.setViewportSize({ width, height });
     await openDeliveryTime(page);
     await expectFitsWidth(page);
-    await expectTargetsFit(page);
+    await expectAccessible(page);
     const proceed = button(page, 'Continue');
     await proceed.scrollIntoViewIfNeeded();
     await expect(proceed).toBeInViewport();

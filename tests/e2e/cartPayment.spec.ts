@@ -3,7 +3,6 @@ import { expectAccessible } from './axe';
 import {
   depth,
   expectFieldSurvives,
-  expectTargetsFit,
   openCardForm,
   openPaymentMethods,
   tapButton,
@@ -103,9 +102,9 @@ for (const { name, width, height } of phoneSizes) {
     await page.setViewportSize({ width, height });
     await openCardForm(page);
     await expectFitsWidth(page);
-    await expectTargetsFit(page);
+    await expectAccessible(page);
     await back(page);
     await expectFitsWidth(page);
-    await expectTargetsFit(page);
+    await expectAccessible(page);
   });
 }
