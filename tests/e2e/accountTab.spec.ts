@@ -25,23 +25,29 @@ test('the account tab shows its eleven entries under the "Account" title', async
     'background-color',
     'rgb(238, 238, 238)',
   );
-  await expectAccessible(page, { exclude: ['[role="tablist"]'] });
+  await expectAccessible(page);
 });
 
 test.describe('each row of the account tab opens its screen afresh', () => {
   const targets = [
-    { row: 'Sign In', heading: 'Login', transition: 'slide-in' },
-    { row: 'Sign Up', heading: 'Sign Up', transition: 'slide-in' },
+    { row: 'Sign In', heading: 'Login', transition: 'slide-in', field: 'Email' },
+    { row: 'Sign Up', heading: 'Sign Up', transition: 'slide-in', field: 'Email' },
     { row: 'Terms of Use and Privacy Policy', heading: 'Privacy Policy', transition: 'standard' },
   ];
 
-  for (const { row, heading, transition } of targets) {
+  for (const { row, heading, transition, field } of targets) {
     test(`"${row}"`, async ({ page }) => {
       await openAccountTab(page);
       for (const round of [1, 2]) {
         await tap(menuRow(page, row));
         await expect(topEntry(page)).toHaveAttribute('data-transition', transition);
         await expect(topEntry(page).getByRole('heading', { level: 1 })).toHaveText(heading);
+        if (field) {
+          // What was typed on the first visit is gone on the second.
+          const input = topEntry(page).getByRole('textbox', { name: field });
+          await expect(input).toHaveValue('');
+          await input.fill('ada@example.com');
+        }
         await back(page);
         expect(await menuLines(page), `after round ${round}`).toEqual(entries);
         await expect(tab(page, 'Accounts')).toHaveAttribute('aria-selected', 'true');

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import {
-  button,
-  depth,
-  expectFieldSurvives,
-  expectNoSidewaysScroll,
-  expectTargetsFit,
-  openCart,
-  tapButton,
-  title,
-} from './cart';
+import { button, depth, expectFieldSurvives, openCart, tapButton, title } from './cart';
+import { expectFitsWidth, phoneSizes } from './fit';
 import { back, expect, settled, tap, test, topEntry } from './helpers';
 
 /** The cart's fixed content, as it reads on screen, blanks included. */
@@ -182,17 +174,9 @@ for (const { by, close } of clearClosings) {
   });
 }
 
-const viewports = [
-  { width: 320, height: 640 },
-  { width: 430, height: 932 },
-  { width: 851, height: 393 },
-];
-
-for (const viewport of viewports) {
-  test(`at ${viewport.width}x${viewport.height} only the list scrolls, and nothing sideways`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(viewport);
+for (const { name, width, height } of phoneSizes) {
+  test(`${name}: only the list scrolls, and nothing sideways`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
     await openCart(page);
     const fixed = [
       title(page),
@@ -205,10 +189,10 @@ for (const viewport of viewports) {
     await total.scrollIntoViewIfNeeded();
     await expect(total).toBeInViewport();
     expect(await Promise.all(fixed.map((part) => part.boundingBox()))).toEqual(before);
-    await expectNoSidewaysScroll(page);
-    await expectTargetsFit(page);
+    await expectFitsWidth(page);
+    await expectAccessible(page);
     await tapButton(page, 'Add Rider Tip');
-    await expectNoSidewaysScroll(page);
-    await expectTargetsFit(page);
+    await expectFitsWidth(page);
+    await expectAccessible(page);
   });
 }

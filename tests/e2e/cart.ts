@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { menuRow, openSignedInPage } from './account';
+import { expectFitsWidth } from './fit';
 import { openMainPage, settled, tab, tap, topEntry } from './helpers';
 
 /** Main page, then the cart tab. */
@@ -6,6 +8,20 @@ export async function openCart(page: Page): Promise<void> {
   await openMainPage(page);
   await tab(page, 'Cart').tap();
   await settled(page);
+}
+
+/** The signed-in account page, then its "Payment Method" row. */
+export async function openPaymentMethods(page: Page): Promise<void> {
+  await openSignedInPage(page);
+  await tap(menuRow(page, 'Payment Method'));
+  await expect(title(page)).toHaveText('Select Payment Method');
+}
+
+/** The card list, then its add row: the card form, in place. */
+export async function openCardForm(page: Page): Promise<void> {
+  await openPaymentMethods(page);
+  await tapButton(page, 'ADD PAYMENT METHOD');
+  await expect(title(page)).toHaveText('Add Payment Method');
 }
 
 /** A button or row on the top entry, by its exact accessible name. */
@@ -21,23 +37,6 @@ export const title = (page: Page) => topEntry(page).getByRole('heading', { level
 
 /** How many pages and dialogs are on the stack. */
 export const depth = (page: Page) => page.locator('[data-top]').count();
-
-/** Nothing on the top entry reaches past the right edge, and nothing scrolls sideways. */
-export async function expectNoSidewaysScroll(page: Page): Promise<void> {
-  const overflowing = await topEntry(page).evaluate((entry) => {
-    const width = document.documentElement.clientWidth;
-    return [entry, ...entry.querySelectorAll('*')]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        const scrolls = element.scrollWidth > element.clientWidth + 1;
-        const style = getComputedStyle(element);
-        const scrollable = ['auto', 'scroll'].includes(style.overflowX);
-        return box.right > width + 1 || (scrollable && scrolls);
-      })
-      .map((element) => element.outerHTML.slice(0, 80));
-  });
-  expect(overflowing).toEqual([]);
-}
 
 /** Text as a finger can paste it: through the clipboard and the paste shortcut. */
 export async function paste(page: Page, field: Locator, text: string): Promise<void> {
@@ -59,19 +58,5 @@ export async function expectFieldSurvives(page: Page, field: Locator): Promise<v
   await field.fill('');
   await paste(page, field, 'pasted text 123');
   await expect(field).toHaveValue('pasted text 123');
-  await expectNoSidewaysScroll(page);
-}
-
-/** Every control on the top entry that a finger can hit is at least 24 by 24 CSS px. */
-export async function expectTargetsFit(page: Page): Promise<void> {
-  const small = await topEntry(page).evaluate((entry) =>
-    [...entry.querySelectorAll('button, input')]
-      .filter((control) => getComputedStyle(control).pointerEvents !== 'none')
-      .filter((control) => {
-        const box = control.getBoundingClientRect();
-        return box.width < 24 || box.height < 24;
-      })
-      .map((control) => control.outerHTML.slice(0, 80)),
-  );
-  expect(small).toEqual([]);
+  await expectFitsWidth(page);
 }

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import {
-  button,
-  depth,
-  expectFieldSurvives,
-  expectNoSidewaysScroll,
-  expectTargetsFit,
-  openCart,
-  tapButton,
-  title,
-} from './cart';
+import { button, depth, expectFieldSurvives, openCart, tapButton, title } from './cart';
+import { expectFitsWidth, phoneSizes } from './fit';
 import { back, expect, settled, test, topEntry } from './helpers';
 
 async function openAddresses(page: Page): Promise<void> {
@@ -91,18 +83,13 @@ for (const hint of fields) {
   });
 }
 
-for (const viewport of [
-  { width: 320, height: 640 },
-  { width: 851, height: 393 },
-]) {
-  test(`at ${viewport.width}x${viewport.height} the list and the form fit the width`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(viewport);
+for (const { name, width, height } of phoneSizes) {
+  test(`${name}: the list and the form fit the width`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
     await openAddresses(page);
-    await expectNoSidewaysScroll(page);
+    await expectFitsWidth(page);
     await tapButton(page, 'Add new Address');
-    await expectNoSidewaysScroll(page);
-    await expectTargetsFit(page);
+    await expectFitsWidth(page);
+    await expectAccessible(page);
   });
 }

@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import {
-  button,
-  depth,
-  expectNoSidewaysScroll,
-  expectTargetsFit,
-  openCart,
-  tapButton,
-  title,
-} from './cart';
+import { button, depth, openCardForm, openCart, tapButton, title } from './cart';
+import { expectFitsWidth, phoneSizes } from './fit';
 import { back, expect, settled, tap, test, topEntry } from './helpers';
 
 async function openDeliveryTime(page: Page): Promise<void> {
@@ -24,7 +17,7 @@ const timeInput = (page: Page) => topEntry(page).getByLabel('Delivery time');
 
 /** The way a customer dismisses a picker: a tap somewhere else on the screen. */
 async function cancelPicker(page: Page): Promise<void> {
-  await topEntry(page).getByText('Select delivery date and time to').tap();
+  await title(page).tap();
 }
 
 /** What the browser itself calls today, in the emulated time zone. */
@@ -35,9 +28,10 @@ const browserToday = (page: Page) =>
     ),
   );
 
-test('opens at today and now; "Continue" does nothing; back shows the cart', async ({ page }) => {
+test('opens at the time of day now; "Continue" does nothing; back shows the cart', async ({
+  page,
+}) => {
   await openDeliveryTime(page);
-  await expect(dateBox(page)).toHaveText(`Delivery Date ${await browserToday(page)}`);
   await expect(timeBox(page)).toHaveText(/^Delivery Time ([01]\d|2[0-3]):[0-5]\d$/);
   await expect(
     topEntry(page).getByText('Select delivery date and time to', { exact: false }),
@@ -51,15 +45,31 @@ test('opens at today and now; "Continue" does nothing; back shows the cart', asy
   await expect(title(page)).toHaveText('Cart');
 });
 
+interface DateScreen {
+  name: string;
+  open(page: Page): Promise<void>;
+  /** The control that opens the picker. */
+  opener(page: Page): Locator;
+  /** Where the chosen day shows. */
+  box(page: Page): Locator;
+  input(page: Page): Locator;
+}
+
 /** The screens that pick a day through the pickers contract, all with the same bounds. */
-const dateScreens: { name: string; open(page: Page): Promise<void>; box(page: Page): Locator }[] = [
+const dateScreens: DateScreen[] = [
   {
     name: 'delivery date',
-    open: async (page) => {
-      await openDeliveryTime(page);
-      await tapButton(page, 'Edit Date');
-    },
+    open: openDeliveryTime,
+    opener: (page) => button(page, 'Edit Date'),
     box: dateBox,
+    input: dateInput,
+  },
+  {
+    name: 'card validity',
+    open: openCardForm,
+    opener: (page) => button(page, /^Valid until /),
+    box: (page) => button(page, /^Valid until /),
+    input: (page) => topEntry(page).getByLabel('Validity date'),
   },
 ];
 
@@ -71,29 +81,34 @@ const picks = [
 const rejected = ['2000-07-31', '2101-01-02', '1999-12-31'];
 
 for (const screen of dateScreens) {
-  test(`${screen.name}: a pick shows, the next opening starts there`, async ({ page }) => {
+  test(`${screen.name}: opens at today; a pick shows, the next opening starts there`, async ({
+    page,
+  }) => {
     await screen.open(page);
-    const input = dateInput(page);
+    await expect(screen.box(page)).toContainText(await browserToday(page));
+    await tap(screen.opener(page));
+    const input = screen.input(page);
     await expect(input).toHaveAttribute('min', '2000-08-01');
     await expect(input).toHaveAttribute('max', '2101-01-01');
     for (const { typed, shows } of picks) {
       await input.fill(typed);
       await expect(screen.box(page)).toContainText(shows);
-      await expect(button(page, 'Edit Date')).toBeFocused();
-      await tapButton(page, 'Edit Date');
+      await expect(screen.opener(page)).toBeFocused();
+      await tap(screen.opener(page));
       await expect(input).toHaveValue(typed);
     }
   });
 
   test(`${screen.name}: out-of-range days and a cancel change nothing`, async ({ page }) => {
     await screen.open(page);
+    await tap(screen.opener(page));
     const before = await screen.box(page).textContent();
     for (const typed of rejected) {
-      await dateInput(page).fill(typed);
+      await screen.input(page).fill(typed);
       await expect(screen.box(page)).toHaveText(before ?? '');
     }
     await cancelPicker(page);
-    await dateInput(page).fill('2020-10-05');
+    await screen.input(page).fill('2020-10-05');
     await expect(screen.box(page)).toHaveText(before ?? '');
   });
 }
@@ -129,17 +144,12 @@ test.describe('west of Greenwich', () => {
   });
 });
 
-for (const viewport of [
-  { width: 320, height: 640 },
-  { width: 851, height: 393 },
-]) {
-  test(`at ${viewport.width}x${viewport.height} "Continue" can be reached, nothing scrolls sideways`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(viewport);
+for (const { name, width, height } of phoneSizes) {
+  test(`${name}: "Continue" can be reached, nothing scrolls sideways`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
     await openDeliveryTime(page);
-    await expectNoSidewaysScroll(page);
-    await expectTargetsFit(page);
+    await expectFitsWidth(page);
+    await expectAccessible(page);
     const proceed = button(page, 'Continue');
     await proceed.scrollIntoViewIfNeeded();
     await expect(proceed).toBeInViewport();

@@ -38,9 +38,9 @@ test('a new form shows the profile as black medium placeholders in empty fields'
     });
     expect(placeholder).toEqual({ color: 'rgb(0, 0, 0)', weight: '500' });
   }
-  expect(
-    (await topEntry(page).getByRole('main').locator('div > div').first().boundingBox())?.height,
-  ).toBe(45);
+  for (const { name } of profile) {
+    expect((await field(page, name).locator('..').boundingBox())?.height).toBe(45);
+  }
   await expectAccessible(page);
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openCart, tapButton } from './cart';
 import { expectFitsWidth, phoneSizes } from './fit';
 import {
   expectLiveWatches,
@@ -69,6 +70,20 @@ test.describe('ways in and out', () => {
         await expect(page.getByRole('searchbox', { name: 'Search Restaurant' })).toHaveValue(
           'Pizza',
         );
+      },
+    },
+    {
+      from: '"Add Location" on the new-address form',
+      open: async (page: Page) => {
+        await openCart(page);
+        await tapButton(page, 'Select Delivery Address');
+        await tapButton(page, 'Add new Address');
+        await topEntry(page).getByRole('textbox', { name: 'City' }).fill('Miami');
+        await tapButton(page, 'Add Location');
+      },
+      expectOpener: async (page: Page) => {
+        await expect(topEntry(page).getByRole('button', { name: 'Add Location' })).toBeVisible();
+        await expect(topEntry(page).getByRole('textbox', { name: 'City' })).toHaveValue('Miami');
       },
     },
   ];

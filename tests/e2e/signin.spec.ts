@@ -132,6 +132,32 @@ test('without app ids the social buttons load no SDK and change nothing', async 
   expect(popups).toEqual([]);
 });
 
+test('"Change Password" obscures its three fields; "CHANGE" changes nothing', async ({ page }) => {
+  await openFromAccountsTab(page, 'Sign In');
+  await tap(button(page, 'LOGIN'));
+  const openChange = () => tap(button(page, 'Change password'));
+  await openChange();
+  await expect(topEntry(page)).toHaveAttribute('data-transition', 'slide-in');
+  await expectScreen(page, 'Change Password');
+  const fields = ['Old Password', 'New Password', 'Confirm Password'];
+  for (const name of fields) {
+    await expect(password(page, name)).toHaveAttribute('type', 'password');
+    await expect(password(page, name)).toHaveAttribute('placeholder', '********');
+  }
+  await expectAccessible(page);
+  await fillWithAwkwardTexts(page);
+  for (const [index, name] of fields.entries()) await password(page, name).fill(`typed ${index}`);
+  await tap(button(page, 'CHANGE'));
+  await expectScreen(page, 'Change Password');
+  await expect(topEntry(page).getByRole('dialog')).toHaveCount(0);
+  await expect(password(page, 'New Password')).toHaveValue('typed 1');
+
+  await back(page);
+  await expectScreen(page, 'Account');
+  await openChange();
+  for (const name of fields) await expect(password(page, name)).toHaveValue('');
+});
+
 async function openVerification(page: Page): Promise<void> {
   await openFromAccountsTab(page, 'Sign Up');
   await tap(button(page, 'SIGN UP'));
