@@ -48,7 +48,7 @@ export function TitleBar({ title, back = false, closeButton = false, action }: T
 interface TitleBarTextProps {
   children: string;
   onClick: () => void;
-  /** "Done", "Save" and "SAVE" are 15 medium; "Clear" is 14 regular. */
+  /** "Done", "Save" and "SAVE" are 15 medium; the cart's "Clear" is 14 medium. */
   small?: boolean;
 }
 
