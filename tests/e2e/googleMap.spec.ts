@@ -1,17 +1,16 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
-import { expectLiveWatches, mapSurface, moveDevice, watchGeolocation } from './maps';
+import type { Page } from '@playwright/test';
 import { expect, tap, test, topEntry } from './helpers';
+import { expectLiveWatches, mapSurface, moveDevice, watchGeolocation } from './maps';
+import { type BuildServer, buildInto, serveBuild } from './servedBuild';
 
 // The Google adapter runs only in a build made with a Maps key, so this file makes one
-// of its own and serves it from disk at an address of its own. The Maps script itself is
+// of its own and serves it on a port of its own. The Maps script itself is
 // a small fake served at the Maps URL: it mirrors the library's use of google.maps,
 // which is why there is only this one test of it.
 
-const appOrigin = 'http://localhost:5999';
 const mapsScript = 'https://maps.googleapis.com/maps/api/js**';
 
 const fakeMapsScript = `(() => {
@@ -56,38 +55,23 @@ declare global {
 }
 
 let dist: string;
+let server: BuildServer;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(() => {
-  dist = mkdtempSync(join(tmpdir(), 'vadozov-maps-'));
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--outDir',
-      dist,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { env: { ...process.env, VITE_GOOGLE_MAPS_KEY: 'smoke-test-key' } },
-  );
+test.beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'vadozov-maps-'));
+  await buildInto(dist, { VITE_GOOGLE_MAPS_KEY: 'smoke-test-key' });
+  server = await serveBuild(dist);
 });
 
-test.afterAll(() => rmSync(dist, { recursive: true, force: true }));
-
-async function serveKeyedBuild(context: BrowserContext): Promise<void> {
-  await context.route(`${appOrigin}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const file = join(dist, path === '/' ? 'index.html' : path);
-    return existsSync(file) ? route.fulfill({ path: file }) : route.fulfill({ status: 404 });
-  });
-}
+test.afterAll(async () => {
+  await server.close();
+  await rm(dist, { recursive: true, force: true });
+});
 
 async function openPicker(page: Page): Promise<void> {
-  await page.goto(`${appOrigin}/`);
+  await page.goto(server.url);
   await tap(page.getByRole('button', { name: 'Lahore Pakistan, choose the delivery location' }));
 }
 
@@ -96,7 +80,6 @@ test('the Google adapter creates the map with the camera and options, and moves 
   context,
 }) => {
   await watchGeolocation(context);
-  await serveKeyedBuild(context);
   await context.route(mapsScript, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: fakeMapsScript }),
   );
@@ -145,7 +128,6 @@ test('when the Maps script cannot load, the offline surface takes its place', as
   page,
   context,
 }) => {
-  await serveKeyedBuild(context);
   await context.route(mapsScript, (route) => route.abort('internetdisconnected'));
   await moveDevice(context, 12, 34);
   await openPicker(page);
