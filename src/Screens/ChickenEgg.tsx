@@ -36,11 +36,11 @@ export function ChickenEgg() {
   const decreFung = () => setQuantity((current) => (current >= 1 ? current - 1 : current));
 
   return (
-    <div className={styles.screen}>
+    <div className="fill-column">
       <TitleBar title="Chicken Egg Fried Rice" closeButton />
       {/* Sized by the page layer, which keeps its height while the keyboard is up,
           so the lower part stays put and the keyboard covers it. */}
-      <main className={styles.body}>
+      <main className={`${styles.body} fill-column`}>
         <div className={styles.upper}>
           <div className={styles.dish}>
             <span>Chicken Patty Burger</span>

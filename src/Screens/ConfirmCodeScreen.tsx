@@ -30,7 +30,7 @@ export function ConfirmCodeScreen() {
   return (
     <>
       <TitleBar title="Confirm" back />
-      <main className={styles.list}>
+      <main className={`${styles.list} fill-column`}>
         <img className={styles.sms} src="assets/icons/sms.png" width={90} height={90} alt="" />
         <p className={styles.sent}>
           We sent you an access code via sms for mobile number verification.

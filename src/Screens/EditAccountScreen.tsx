@@ -29,7 +29,7 @@ const profile: readonly ProfileRow[] = [
 export function EditAccountScreen() {
   const close = useCloseScreen();
   return (
-    <div className={styles.screen}>
+    <div className="fill-column">
       <TitleBar
         title="Edit Account"
         back

@@ -9,9 +9,9 @@ const favouriteIds = Array.from({ length: 10 }, (_, i) => `favourite-${i + 1}`);
 /** The customer's favourite restaurants: a fixed list that offers nothing but reading it. */
 export function Favorites() {
   return (
-    <div className={styles.screen}>
+    <div className={`${styles.screen} fill-column`}>
       <TitleBar title="Favorites" back />
-      <main className={styles.body}>
+      <main className="fill-column">
         <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
         <ul
           className={styles.list}

@@ -15,9 +15,9 @@ export function LocationScreen() {
   const onMapCreated = useFollowDevice();
 
   return (
-    <div className={styles.screen}>
+    <div className={`${styles.screen} fill-column`}>
       <TitleBar title="Location" closeButton />
-      <main className={styles.body}>
+      <main className="fill-column">
         <button
           type="button"
           className={styles.address}

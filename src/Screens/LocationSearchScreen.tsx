@@ -10,7 +10,7 @@ export function LocationSearchScreen() {
   const [searchText, setSearchText] = useState('');
 
   return (
-    <div className={styles.screen}>
+    <div className={`${styles.screen} fill-column`}>
       <header className={styles.header}>
         <h1 className="visually-hidden" tabIndex={-1}>
           Location Search

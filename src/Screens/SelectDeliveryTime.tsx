@@ -32,7 +32,7 @@ export function SelectDeliveryTime() {
   return (
     <>
       <TitleBar title="Delivery date and time" back />
-      <main className={styles.body}>
+      <main className={`${styles.body} fill-column`}>
         <p className={styles.prompt}>
           Select delivery date and time to
           <br />

@@ -9,9 +9,9 @@ const specialities = ['accusamus', 'Coffee', 'Fast Food', 'jl', 'Pizza', 'PP', '
 export function SelectSpecialityScreen() {
   const close = useCloseScreen();
   return (
-    <div className={styles.screen}>
+    <div className={`${styles.screen} fill-column`}>
       <TitleBar title="Select Speciality" closeButton />
-      <main className={styles.main}>
+      <main className="fill-column">
         <SearchBar
           icon="assets/icons/search_icon.png"
           hint="Search Restaurant Speciality"

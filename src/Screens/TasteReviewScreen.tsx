@@ -80,7 +80,7 @@ export function TasteReviewScreen() {
   );
 
   const mySuggestions = () => (
-    <main key="suggestions" className={styles.view}>
+    <main key="suggestions" className="fill-column">
       <SearchBar
         icon="assets/icons/search_icon2.png"
         hint={hint}
@@ -117,7 +117,7 @@ export function TasteReviewScreen() {
   // The two views carry different keys, so coming back from the suggestions
   // mounts the menu anew: every section expanded again, the field empty.
   const myMenu = () => (
-    <main key="menu" className={styles.view}>
+    <main key="menu" className="fill-column">
       <SearchBar
         icon="assets/icons/search_icon.png"
         hint={hint}
@@ -157,7 +157,7 @@ export function TasteReviewScreen() {
   );
 
   return (
-    <div className={styles.screen} ref={screen}>
+    <div className="fill-column" ref={screen}>
       <TitleBar
         title="Burlow"
         back

@@ -18,7 +18,7 @@ export function frameSandbox(address: string, appOrigin: string): string {
 /** The privacy policy, a web page of the service's site, loaded afresh with every opening. */
 export function TermsOfUseScreen() {
   return (
-    <div className={styles.screen}>
+    <div className="fill-column">
       <TitleBar title="Privacy Policy" closeButton />
       <main className={styles.body}>
         <iframe

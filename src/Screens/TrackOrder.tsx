@@ -62,9 +62,9 @@ const entries: readonly MenuEntry[] = [
 export function TrackOrder() {
   const navigator = useNavigator();
   return (
-    <div className={styles.screen}>
+    <div className={`${styles.screen} fill-column`}>
       <TitleBar title="Chicken Patty Burgar" back />
-      <main className={styles.body}>
+      <main className="fill-column">
         <section
           className={styles.scroller}
           aria-label="Order details"

@@ -5,7 +5,7 @@ import { TitleBar } from './TitleBar';
 /** An account page: the "Account" title bar over its menu, which scrolls on grey. */
 export function AccountPage({ entries }: { entries: readonly MenuEntry[] }) {
   return (
-    <div className={styles.page}>
+    <div className="fill-column">
       <TitleBar title="Account" />
       <main className={styles.body}>
         <MenuList entries={entries} />

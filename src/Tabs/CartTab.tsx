@@ -65,7 +65,7 @@ export function CartTab() {
   );
 
   return (
-    <div className={styles.tab}>
+    <div className={`${styles.tab} fill-column`}>
       <TitleBar
         title="Cart"
         action={
@@ -74,7 +74,7 @@ export function CartTab() {
           </TitleBarText>
         }
       />
-      <main className={styles.body}>
+      <main className="fill-column">
         <p className={styles.restaurant}>Burlow</p>
         <p className={styles.notice}>{notice}</p>
         <div className={styles.list}>

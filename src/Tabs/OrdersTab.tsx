@@ -68,7 +68,7 @@ export function OrdersTab() {
   );
 
   return (
-    <div className={styles.tab}>
+    <div className={`${styles.tab} fill-column`}>
       <TitleBar
         title="History"
         action={

@@ -50,7 +50,7 @@ export function RestuarentsTab() {
   );
 
   const restuarentsScreen = () => (
-    <div className={styles.tab}>
+    <div className={`${styles.tab} fill-column`}>
       <header className={styles.header}>
         <h1 className="visually-hidden" tabIndex={-1}>
           Restuarents
@@ -80,7 +80,7 @@ export function RestuarentsTab() {
           <img src="assets/icons/res_filter.png" width={22} height={22} alt="" />
         </button>
       </header>
-      <main className={styles.main}>
+      <main className="fill-column">
         <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
         <div className={styles.scroller}>
           <Carousel

@@ -41,16 +41,6 @@ export function menuLines(page: Page): Promise<string[]> {
     );
 }
 
-/** How many pages and dialogs lie on the stack. */
-export const stackDepth = (page: Page) => page.locator('[data-phase]').count();
-
-/** Widths and heights every screen must fit without scrolling sideways: narrow, wide, landscape. */
-export const viewports = [
-  { width: 320, height: 640 },
-  { width: 430, height: 932 },
-  { width: 851, height: 393 },
-];
-
 /** Nothing on the screen on top reaches past its right edge. */
 export async function expectNoSidewaysScroll(page: Page): Promise<void> {
   const overflow = await topEntry(page).evaluate((layer) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { menuRow, openAccountTab, openSignedInPage, stackDepth } from './account';
+import { menuRow, openAccountTab, openSignedInPage } from './account';
 import { expectAccessible } from './axe';
-import { back, expect, settled, tap, test, topEntry } from './helpers';
+import { back, expect, settled, stackDepth, tap, test, topEntry } from './helpers';
 
 const callLink = 'tel: 00 111 111 111';
 

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  expectNoSidewaysScroll,
-  menuRow,
-  openSignedInPage,
-  servePolicy,
-  viewports,
-} from './account';
+import { expectNoSidewaysScroll, menuRow, openSignedInPage, servePolicy } from './account';
+import { phoneSizes } from './fit';
 import { back, expect, tap, test, topEntry } from './helpers';
 
 /** Each screen and dialog of the account pages, opened from the signed-in page. */
@@ -23,9 +18,9 @@ async function expectReachable(page: Page, row: string): Promise<void> {
   await expect(menuRow(page, row)).toBeInViewport();
 }
 
-for (const viewport of viewports) {
-  test.describe(`at ${viewport.width} by ${viewport.height}`, () => {
-    test.use({ viewport, screen: viewport });
+for (const { width, height } of phoneSizes) {
+  test.describe(`at ${width} by ${height}`, () => {
+    test.use({ viewport: { width, height }, screen: { width, height } });
 
     test('every account screen and dialog fits the width', async ({ page }) => {
       await servePolicy(page, (route) =>

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { button, depth, expectFieldSurvives, openCart, tapButton, title } from './cart';
+import { button, expectFieldSurvives, openCart, tapButton, title } from './cart';
 import { expectFitsWidth, phoneSizes } from './fit';
-import { back, expect, settled, tap, test, topEntry } from './helpers';
+import { back, expect, settled, stackDepth, tap, test, topEntry } from './helpers';
 
 /** The cart's fixed content, as it reads on screen, blanks included. */
 const cartContent = [
@@ -53,10 +53,10 @@ for (const { presses, chosen } of modeCases) {
     const pickUpRow = cart(page).locator('div', { hasText: /^Pick Up$/ });
     if (chosen === 'Pick Up') {
       for (const row of deliveryRows) await expect(button(page, row)).toHaveCount(0);
-      const stacked = await depth(page);
+      const stacked = await stackDepth(page);
       await pickUpRow.tap();
       await settled(page);
-      expect(await depth(page)).toBe(stacked);
+      expect(await stackDepth(page)).toBe(stacked);
     } else {
       await expect(pickUpRow).toHaveCount(0);
       for (const row of deliveryRows) await expect(button(page, row)).toBeVisible();
@@ -71,9 +71,9 @@ test('the blanks after "Tax" and "Discount" stay on screen; "Check Out" does not
   await openCart(page);
   await expectCartUnchanged(page);
   await expectAccessible(page);
-  const stacked = await depth(page);
+  const stacked = await stackDepth(page);
   await tapButton(page, 'Check Out');
-  expect(await depth(page)).toBe(stacked);
+  expect(await stackDepth(page)).toBe(stacked);
   await expectCartUnchanged(page);
 });
 

@@ -35,9 +35,6 @@ export async function tapButton(page: Page, name: string | RegExp): Promise<void
 /** The title of the screen on top. */
 export const title = (page: Page) => topEntry(page).getByRole('heading', { level: 1 });
 
-/** How many pages and dialogs are on the stack. */
-export const depth = (page: Page) => page.locator('[data-top]').count();
-
 /** Text as a finger can paste it: through the clipboard and the paste shortcut. */
 export async function paste(page: Page, field: Locator, text: string): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { button, depth, expectFieldSurvives, openCart, tapButton, title } from './cart';
+import { button, expectFieldSurvives, openCart, tapButton, title } from './cart';
 import { expectFitsWidth, phoneSizes } from './fit';
-import { back, expect, settled, test, topEntry } from './helpers';
+import { back, expect, settled, stackDepth, test, topEntry } from './helpers';
 
 async function openAddresses(page: Page): Promise<void> {
   await openCart(page);
@@ -34,10 +34,10 @@ test('four addresses that take no tap, three dividers, then "Add new Address"', 
   await openAddresses(page);
   await expectAddressList(page);
   await expectAccessible(page);
-  const stacked = await depth(page);
+  const stacked = await stackDepth(page);
   await topEntry(page).getByText('Home Miami La').first().tap();
   await settled(page);
-  expect(await depth(page)).toBe(stacked);
+  expect(await stackDepth(page)).toBe(stacked);
   await expect(button(page, 'Add new Address')).toBeVisible();
 });
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { button, depth, openCardForm, openCart, tapButton, title } from './cart';
+import { button, openCardForm, openCart, tapButton, title } from './cart';
 import { expectFitsWidth, phoneSizes } from './fit';
-import { back, expect, settled, tap, test, topEntry } from './helpers';
+import { back, expect, settled, stackDepth, tap, test, topEntry } from './helpers';
 
 async function openDeliveryTime(page: Page): Promise<void> {
   await openCart(page);
@@ -38,9 +38,9 @@ test('opens at the time of day now; "Continue" does nothing; back shows the cart
   ).toHaveText('Select delivery date and time tocontinue');
   await expectAccessible(page);
 
-  const stacked = await depth(page);
+  const stacked = await stackDepth(page);
   await tapButton(page, 'Continue');
-  expect(await depth(page)).toBe(stacked);
+  expect(await stackDepth(page)).toBe(stacked);
   await back(page);
   await expect(title(page)).toHaveText('Cart');
 });

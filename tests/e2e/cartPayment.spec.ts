@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import {
-  depth,
-  expectFieldSurvives,
-  openCardForm,
-  openPaymentMethods,
-  tapButton,
-  title,
-} from './cart';
+import { expectFieldSurvives, openCardForm, openPaymentMethods, tapButton, title } from './cart';
 import { expectFitsWidth, phoneSizes } from './fit';
-import { back, expect, settled, test, topEntry } from './helpers';
+import { back, expect, settled, stackDepth, test, topEntry } from './helpers';
 
 const cardRows = (page: Page) => topEntry(page).getByText('**** **** **** 4242', { exact: true });
 const field = (page: Page, hint: string) => topEntry(page).getByRole('textbox', { name: hint });
@@ -36,14 +29,14 @@ test('three cards with thin gaps; only the add row opens the form', async ({ pag
     'assets/icons/discover.png',
   ]);
   await expectAccessible(page);
-  const stacked = await depth(page);
+  const stacked = await stackDepth(page);
   for (const target of [
     cardRows(page).first(),
     topEntry(page).getByRole('heading', { name: 'ADD PAYMENT METHOD' }),
   ]) {
     await target.tap();
     await settled(page);
-    expect(await depth(page)).toBe(stacked);
+    expect(await stackDepth(page)).toBe(stacked);
   }
 });
 

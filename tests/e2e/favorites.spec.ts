@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { awkwardTexts, menuRow, openSignedInPage, stackDepth } from './account';
+import { awkwardTexts, menuRow, openSignedInPage } from './account';
 import { expectAccessible } from './axe';
-import { back, expect, tap, test, topEntry } from './helpers';
+import { back, expect, stackDepth, tap, test, topEntry } from './helpers';
 
 const favouriteRows = (page: Page) =>
   topEntry(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');

@@ -18,6 +18,9 @@ export const stack = (page: Page) => page.locator('[data-busy]');
 /** The entry on top of the stack (page or dialog). */
 export const topEntry = (page: Page) => page.locator('[data-top="true"]');
 
+/** How many pages and dialogs lie on the stack. */
+export const stackDepth = (page: Page) => page.locator('[data-phase]').count();
+
 /** Waits until every transition has ended. */
 export async function settled(page: Page): Promise<void> {
   await expect(stack(page)).toHaveAttribute('data-busy', 'false');

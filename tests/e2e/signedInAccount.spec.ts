@@ -1,6 +1,6 @@
-import { menuLines, menuRow, openSignedInPage, stackDepth } from './account';
+import { menuLines, menuRow, openSignedInPage } from './account';
 import { expectAccessible } from './axe';
-import { back, expect, tab, tap, test, topEntry } from './helpers';
+import { back, expect, stackDepth, tab, tap, test, topEntry } from './helpers';
 
 const entries = [
   '# ACCOUNT',

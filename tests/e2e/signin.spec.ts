@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { phoneSizes } from './fit';
 import { back, expect, settled, tap, test, topEntry } from './helpers';
 import {
   expectScreen,
@@ -368,20 +369,14 @@ const screens: { title: string; open: (page: Page) => Promise<void> }[] = [
   { title: 'Confirm', open: openConfirmCode },
 ];
 
-const viewports = [
-  { width: 320, height: 640 },
-  { width: 430, height: 932 },
-  { width: 851, height: 393 },
-];
-
 for (const { title, open } of screens) {
   test(`"${title}" fits every phone width and takes awkward text in every field`, async ({
     page,
   }) => {
     await open(page);
     await fillWithAwkwardTexts(page);
-    for (const viewport of viewports) {
-      await page.setViewportSize(viewport);
+    for (const { width, height } of phoneSizes) {
+      await page.setViewportSize({ width, height });
       await settled(page);
       await expectWithinWidth(page);
     }
