@@ -7,7 +7,9 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
+import { afterNextPaint } from '../afterPaint';
 import { devicePlatform } from '../platform/device';
 import { focusOnArrival, trapTab } from './focus';
 import styles from './Navigator.module.css';
@@ -124,6 +126,39 @@ function useArrivalFocus(ref: RefObject<HTMLElement | null>, phase: Phase, dialo
   }, [ref, dialog]);
 }
 
+/**
+ * True while the entry takes no presses. An entry that a push covers turns inert two frames
+ * on, or once the stack is at rest if that comes first: restyling a whole page would hold
+ * back the new entry's first frame, and its content is built in the second.
+ */
+function useInert(active: boolean, busy: boolean): boolean {
+  const [late, setLate] = useState(!active);
+  useEffect(() => {
+    if (active) {
+      setLate(false);
+      return;
+    }
+    let cancel = afterNextPaint(() => {
+      cancel = afterNextPaint(() => setLate(true));
+    });
+    return () => cancel();
+  }, [active]);
+  return !active && (late || !busy);
+}
+
+/**
+ * False while an entering entry's first frame is drawn: that frame shows none of it (it
+ * starts beyond the edge or transparent), so its content is laid out and painted only
+ * once that frame is on screen, or once the entry has come into place, whichever is first.
+ */
+function useDrawn(phase: Phase): boolean {
+  const [drawn, setDrawn] = useState(phase !== 'entering');
+  useEffect(() => {
+    if (!drawn) return afterNextPaint(() => setDrawn(true));
+  }, [drawn]);
+  return drawn || phase !== 'entering';
+}
+
 interface LayerProps {
   entry: Entry;
   /** Drawn above every other entry. */
@@ -131,13 +166,24 @@ interface LayerProps {
   /** Takes presses: the top entry, or the one a leaving top uncovers. */
   active: boolean;
   covered: boolean;
+  /** Some entry is still moving. */
+  busy: boolean;
   close(id: number): void;
   settle(id: number, phase: Phase): void;
   nameScreen(id: number, title: string | null): void;
 }
 
 /** One entry of the stack on screen: its movement, its focus and the closing of its screen. */
-export function Layer({ entry, top, active, covered, close, settle, nameScreen }: LayerProps) {
+export function Layer({
+  entry,
+  top,
+  active,
+  covered,
+  busy,
+  close,
+  settle,
+  nameScreen,
+}: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { id, phase, route } = entry;
   const dialog = route.transition === 'dialog';
@@ -145,6 +191,8 @@ export function Layer({ entry, top, active, covered, close, settle, nameScreen }
   const nameThis = useCallback((title: string | null) => nameScreen(id, title), [nameScreen, id]);
   useMotion(ref, entry, settle);
   useArrivalFocus(ref, phase, dialog);
+  const inert = useInert(active, busy);
+  const drawn = useDrawn(phase);
 
   return (
     <CloseContext.Provider value={closeThis}>
@@ -155,8 +203,9 @@ export function Layer({ entry, top, active, covered, close, settle, nameScreen }
           data-transition={route.transition}
           data-phase={phase}
           data-top={top}
-          inert={!active}
+          inert={inert}
           data-covered={covered}
+          data-drawn={drawn}
         >
           {dialog && <div className={styles.backdrop} onClick={closeThis} aria-hidden="true" />}
           {dialog ? <div className={styles.dialogSlot}>{route.element}</div> : route.element}

@@ -135,6 +135,7 @@ export function Navigator({ home }: { home: ReactElement }) {
             top={index === stack.entries.length - 1}
             active={index === activeIndex(stack)}
             covered={isCovered(stack, index)}
+            busy={isBusy(stack)}
             close={close}
             settle={settle}
             nameScreen={nameScreen}
