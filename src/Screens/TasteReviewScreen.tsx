@@ -24,7 +24,9 @@ function _chickenEggRoute() {
 export function TasteReviewScreen() {
   const navigator = useNavigator();
   const [suggestionsShown, setSuggestionsShown] = useState(false);
-  const painted = useFirstFramePainted();
+  // The slide's first frame shows the title bar alone, the next the top of the menu.
+  const titled = useFirstFramePainted();
+  const painted = useFirstFramePainted(titled);
   const screen = useRef<HTMLDivElement>(null);
   const leftSuggestions = useRef(false);
 
@@ -170,7 +172,13 @@ export function TasteReviewScreen() {
           />
         }
       />
-      {suggestionsShown ? mySuggestions() : myMenu()}
+      {suggestionsShown ? (
+        mySuggestions()
+      ) : titled ? (
+        myMenu()
+      ) : (
+        <main key="menu" className="fill-column" />
+      )}
     </div>
   );
 }

@@ -18,9 +18,12 @@ export function afterNextPaint(work: () => void): () => void {
 /**
  * False while a component's first frame is drawn, true from then on. A screen builds
  * what lies below the fold only once true, so that its first frame comes at once.
+ * Until `ready`, no frame counts: a screen built in stages waits on the stage before.
  */
-export function useFirstFramePainted(): boolean {
+export function useFirstFramePainted(ready = true): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => {
+    if (ready) return afterNextPaint(() => setPainted(true));
+  }, [ready]);
   return painted;
 }
