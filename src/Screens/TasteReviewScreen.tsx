@@ -11,8 +11,8 @@ import styles from './TasteReviewScreen.module.css';
 const hint = 'Search Restaurant Menu';
 const tiles = Array.from({ length: 10 }, (_, index) => index);
 /**
- * The sections built for the slide's first frame, which shows the screen at the right edge;
- * the others follow a frame later.
+ * The sections built with the top of the menu, while the screen is still near the right
+ * edge; the others follow a frame later.
  */
 const firstTiles = 2;
 
