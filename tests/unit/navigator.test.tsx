@@ -71,11 +71,16 @@ const pages: Record<string, () => ReactElement> = {
   ),
 };
 
+let homeTaps = 0;
+
 function Home() {
   const navigator = useNavigator();
   return (
     <main>
       <input aria-label="note" />
+      <button type="button" onClick={() => homeTaps++}>
+        tap
+      </button>
       <button type="button" onClick={() => navigator.showDialog(<Choice />)}>
         choose
       </button>
@@ -161,6 +166,17 @@ describe('the navigator', () => {
     await press('close edit');
     expect(kinds()).toEqual(['standard', 'dialog']);
     expect(layers().map((layer) => layer.dataset.covered)).toEqual(['false', 'false']);
+  });
+
+  it('takes no press on the page below from the moment a push covers it', async () => {
+    homeTaps = 0;
+    await click('detail');
+    await click('tap');
+    expect(homeTaps).toBe(0);
+    await finishMovements();
+    await press('close detail');
+    await click('tap');
+    expect(homeTaps).toBe(1);
   });
 
   it('makes every entry below the top inert, and keeps its state', async () => {

@@ -129,9 +129,20 @@ function useArrivalFocus(ref: RefObject<HTMLElement | null>, phase: Phase, dialo
 /**
  * True while the entry takes no presses. An entry that a push covers turns inert two frames
  * on, or once the stack is at rest if that comes first: restyling a whole page would hold
- * back the new entry's first frame, and its content is built in the second.
+ * back the new entry's first frame, and its content is built in the second. Until then its
+ * clicks are swallowed, so the page below takes no press from the moment it is covered.
  */
-function useInert(active: boolean, busy: boolean): boolean {
+function useInert(ref: RefObject<HTMLElement | null>, active: boolean, busy: boolean): boolean {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (active || !element) return;
+    const swallow = (event: Event) => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('click', swallow, true);
+    return () => element.removeEventListener('click', swallow, true);
+  }, [ref, active]);
   const [late, setLate] = useState(!active);
   useEffect(() => {
     if (active) {
@@ -191,7 +202,7 @@ export function Layer({
   const nameThis = useCallback((title: string | null) => nameScreen(id, title), [nameScreen, id]);
   useMotion(ref, entry, settle);
   useArrivalFocus(ref, phase, dialog);
-  const inert = useInert(active, busy);
+  const inert = useInert(ref, active, busy);
   const drawn = useDrawn(phase);
 
   return (
