@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   firstPickableDate,
   formatTimeOfDay,
@@ -11,6 +11,35 @@ import { MaskIcon } from '../Shared/MaskIcon';
 import { useDatePicker, useTimePicker } from '../Shared/platform/pickers';
 import { TitleBar } from '../Shared/TitleBar';
 import styles from './SelectDeliveryTime.module.css';
+
+interface PickerBoxProps {
+  text: string;
+  icon: string;
+  /** The picker's own element, which must be on screen for it to open. */
+  picker: ReactNode;
+  edit: string;
+  onEdit: () => Promise<void>;
+}
+
+/** A box showing the current choice, and the button under it that opens its picker. */
+function PickerBox({ text, icon, picker, edit, onEdit }: PickerBoxProps) {
+  return (
+    <>
+      <div className={styles.box}>
+        <span className={styles.boxText}>{text}</span>
+        <MaskIcon src={icon} width={25} height={25} color="var(--brand-red)" />
+        {picker}
+      </div>
+      <button
+        type="button"
+        className={`${styles.edit} action-button`}
+        onClick={() => void onEdit()}
+      >
+        {edit}
+      </button>
+    </>
+  );
+}
 
 /** The delivery date and time, kept only while this screen is open; "Continue" has no action. */
 export function SelectDeliveryTime() {
@@ -38,40 +67,20 @@ export function SelectDeliveryTime() {
           <br />
           continue
         </p>
-        <div className={styles.box}>
-          <span className={styles.boxText}>Delivery Date {formatYMMMd(selectedDate)}</span>
-          <MaskIcon
-            src="assets/icons/ic_calender.png"
-            width={25}
-            height={25}
-            color="var(--brand-red)"
-          />
-          {datePicker.element}
-        </div>
-        <button
-          type="button"
-          className={`${styles.edit} action-button`}
-          onClick={() => void datefung()}
-        >
-          Edit Date
-        </button>
-        <div className={styles.box}>
-          <span className={styles.boxText}>Delivery Time {formatTimeOfDay(selectedTime)}</span>
-          <MaskIcon
-            src="assets/icons/ic_time_clock.png"
-            width={25}
-            height={25}
-            color="var(--brand-red)"
-          />
-          {timePicker.element}
-        </div>
-        <button
-          type="button"
-          className={`${styles.edit} action-button`}
-          onClick={() => void timeFung()}
-        >
-          Edit Time
-        </button>
+        <PickerBox
+          text={`Delivery Date ${formatYMMMd(selectedDate)}`}
+          icon="assets/icons/ic_calender.png"
+          picker={datePicker.element}
+          edit="Edit Date"
+          onEdit={datefung}
+        />
+        <PickerBox
+          text={`Delivery Time ${formatTimeOfDay(selectedTime)}`}
+          icon="assets/icons/ic_time_clock.png"
+          picker={timePicker.element}
+          edit="Edit Time"
+          onEdit={timeFung}
+        />
         <button type="button" className={`${styles.continue} action-button`}>
           Continue
         </button>
