@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint } from './navigation/frames';
 import styles from './lazyScreen.module.css';
 import { debugLog } from './platform/debugLog';
 
