@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useFirstFramePainted } from '../Shared/afterPaint';
+import { useFirstFramePainted } from '../Shared/navigation/frames';
 import { Dialog } from '../Shared/Dialog';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';

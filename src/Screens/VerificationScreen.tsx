@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dialog } from '../Shared/Dialog';
 import { FormScreen } from '../Shared/FormScreen';
 import { MaskIcon } from '../Shared/MaskIcon';
@@ -35,7 +35,20 @@ const _confirmCodeScreenRoute = () => slideInRoute(<ConfirmCodeScreen />);
 export function VerificationScreen() {
   const { push, showDialog } = useNavigator();
   const [value, setValue] = useState('');
-  const countryDialoge = () => showDialog(<CountryDialog onClosed={setValue} />);
+  // The country shows once the list has closed; a list dismissed without a choice clears it.
+  const countryDialoge = () => {
+    let chosen = '';
+    showDialog(
+      <CountryDialog
+        onChoose={(country) => {
+          chosen = country;
+        }}
+      />,
+      {
+        onClosed: () => setValue(chosen),
+      },
+    );
+  };
   return (
     <FormScreen
       title="Verification"
@@ -65,26 +78,11 @@ export function VerificationScreen() {
   );
 }
 
-/**
- * The list of countries. It reports once it has closed: the country tapped, or an empty
- * text when it was dismissed without a choice.
- */
-function CountryDialog({ onClosed }: { onClosed: (country: string) => void }) {
+/** The list of countries; tapping one chooses it and closes the list. */
+function CountryDialog({ onChoose }: { onChoose: (country: string) => void }) {
   const close = useCloseScreen();
-  const chosen = useRef('');
-  const open = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-      // A development rehearsal of the unmount remounts at once; only a real close reports.
-      queueMicrotask(() => {
-        if (!open.current) onClosed(chosen.current);
-      });
-    };
-  }, [onClosed]);
   const choose = (country: string) => {
-    chosen.current = country;
+    onChoose(country);
     close();
   };
   return (

@@ -1,29 +1,14 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint } from './navigation/frames';
 import styles from './lazyScreen.module.css';
-import { debugLog } from './platform/debugLog';
+import { debugLog, reasonOf } from './platform/debugLog';
+import { type Loader, loadOnce } from './platform/loadOnce';
 
 /** A screen created without arguments whose code comes in a chunk of its own. */
 export interface LazyScreen {
   (): ReactElement;
   /** Starts fetching the code, so that a later push draws the screen at once. */
   prefetch(): void;
-}
-
-/** One screen's code: fetched once, and known synchronously once it has arrived. */
-class ScreenCode {
-  loaded: ComponentType | undefined;
-  private loading: Promise<ComponentType> | undefined;
-
-  constructor(private readonly load: () => Promise<ComponentType>) {}
-
-  fetch(): Promise<ComponentType> {
-    this.loading ??= this.load().then((screen) => {
-      this.loaded = screen;
-      return screen;
-    });
-    return this.loading;
-  }
 }
 
 /**
@@ -34,24 +19,23 @@ class ScreenCode {
  * start; once the service worker holds the app, the code is always at hand.)
  */
 export function lazyScreen(load: () => Promise<ComponentType>, title?: string): LazyScreen {
-  const code = new ScreenCode(load);
+  const code = loadOnce(load);
   const screen = () => <Pending code={code} title={title} />;
   screen.prefetch = () => {
-    code
-      .fetch()
-      .catch((error: unknown) => debugLog(`screen code not prefetched: ${String(error)}`));
+    code().catch((error: unknown) => debugLog(`screen code not prefetched: ${reasonOf(error)}`));
   };
   return screen;
 }
 
-function Pending({ code, title }: { code: ScreenCode; title: string | undefined }) {
-  const [Screen, setScreen] = useState(() => code.loaded);
+function Pending({ code, title }: { code: Loader<ComponentType>; title: string | undefined }) {
+  // Code that has arrived draws the screen in the push's first frame.
+  const [Screen, setScreen] = useState(code.loaded);
   useEffect(() => {
     if (Screen) return;
     let live = true;
-    code.fetch().then(
+    code().then(
       (screen) => live && setScreen(() => screen),
-      (error: unknown) => debugLog(`screen code not loaded: ${String(error)}`),
+      (error: unknown) => debugLog(`screen code not loaded: ${reasonOf(error)}`),
     );
     return () => {
       live = false;

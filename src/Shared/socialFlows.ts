@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { debugLog } from './platform/debugLog';
+import { debugLog, reasonOf } from './platform/debugLog';
 import {
   createFacebookClient,
   createGoogleClient,
   type FacebookClient,
   type GoogleClient,
   preloadSocialLogin,
-  reasonOf,
 } from './platform/socialLogin';
 
 const profileAddress =

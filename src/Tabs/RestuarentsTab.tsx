@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LocationScreen } from '../Screens/LocationScreen';
 import { SelectSpecialityScreen } from '../Screens/SelectSpecialityScreen';
 import { TasteReviewScreen } from '../Screens/TasteReviewScreen';
-import { useFirstFramePainted } from '../Shared/afterPaint';
+import { useFirstFramePainted } from '../Shared/navigation/frames';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 import { Carousel } from '../Shared/platform/Carousel';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugLog, redact } from '../../src/Shared/platform/debugLog';
+import { debugLog, reasonOf, redact } from '../../src/Shared/platform/debugLog';
 
 describe('the debug log', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -25,5 +25,16 @@ describe('the debug log', () => {
     ],
   ])('never writes a token: %s', (line, written) => {
     expect(redact(line)).toBe(written);
+  });
+});
+
+describe('a failure as text', () => {
+  it.each([
+    [new Error('Popup closed'), 'Popup closed'],
+    [new Event('error'), 'error event'],
+    ['OAuth timeout', 'OAuth timeout'],
+    [undefined, 'undefined'],
+  ])('%s reads "%s"', (error, text) => {
+    expect(reasonOf(error)).toBe(text);
   });
 });

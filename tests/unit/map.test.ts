@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { normaliseLatLng } from '../../src/Shared/platform/map';
-import { cameraText } from '../../src/Shared/platform/mapOffline';
+import { cameraText } from '../../src/Shared/platform/map.offline.adapter';
 
 describe('normaliseLatLng', () => {
   it.each([

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const plugin = vi.hoisted(() => ({ initialize: vi.fn(), login: vi.fn() }));
 vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: plugin }));
 
-const { createFacebookClient, createGoogleClient, onceUntilFailure, reasonOf } = await import(
+const { createFacebookClient, createGoogleClient } = await import(
   '../../src/Shared/platform/socialLogin'
 );
 const { facebookFlow, googleFlow } = await import('../../src/Shared/socialFlows');
@@ -25,30 +25,5 @@ describe('without app ids', () => {
     ]);
     expect(plugin.initialize).not.toHaveBeenCalled();
     expect(plugin.login).not.toHaveBeenCalled();
-  });
-});
-
-describe('a failure as text', () => {
-  it.each([
-    [new Error('Popup closed'), 'Popup closed'],
-    [new Event('error'), 'error event'],
-    ['OAuth timeout', 'OAuth timeout'],
-    [undefined, 'undefined'],
-  ])('%s reads "%s"', (error, text) => {
-    expect(reasonOf(error)).toBe(text);
-  });
-});
-
-describe('work done once until it fails', () => {
-  it('keeps a success and runs again after a failure', async () => {
-    const work = vi
-      .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue('loaded');
-    const load = onceUntilFailure(work);
-    await expect(load()).rejects.toThrow('offline');
-    await expect(load()).resolves.toBe('loaded');
-    await expect(load()).resolves.toBe('loaded');
-    expect(work).toHaveBeenCalledTimes(2);
   });
 });

@@ -42,6 +42,7 @@ describe('the system bars', () => {
     }
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     document.head.innerHTML = '';
   });
 
@@ -64,7 +65,9 @@ describe('the system bars', () => {
     });
   });
 
-  it('swallow a plugin that rejects or throws', async () => {
+  it('swallow a plugin that rejects or throws, logging why', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     const unimplemented = Object.assign(new Error('Not implemented on web.'), {
@@ -83,5 +86,11 @@ describe('the system bars', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+    expect(lines.sort()).toEqual([
+      'navigation bar colour failed: Not implemented on web.',
+      'navigation bar style failed: Not implemented on web.',
+      'status bar colour failed: Not implemented on web.',
+      'status bar style failed: Not implemented on web.',
+    ]);
   });
 });

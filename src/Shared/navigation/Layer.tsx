@@ -7,14 +7,14 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
-import { afterNextPaint } from '../afterPaint';
 import { devicePlatform } from '../platform/device';
 import { focusOnArrival, trapTab } from './focus';
+import { useDrawn, useInert } from './frames';
 import styles from './Navigator.module.css';
 import type { Transition } from './routes';
 import type { Entry, Phase } from './stack';
+import type { NavigatorStore } from './store';
 import { motionFor, prefersReducedMotion } from './transitions';
 
 const CloseContext = createContext<(() => void) | null>(null);
@@ -126,50 +126,6 @@ function useArrivalFocus(ref: RefObject<HTMLElement | null>, phase: Phase, dialo
   }, [ref, dialog]);
 }
 
-/**
- * True while the entry takes no presses. An entry that a push covers turns inert two frames
- * on, or once the stack is at rest if that comes first: restyling a whole page would hold
- * back the new entry's first frame, and its content is built in the second. Until then its
- * clicks are swallowed, so the page below takes no press from the moment it is covered.
- */
-function useInert(ref: RefObject<HTMLElement | null>, active: boolean, busy: boolean): boolean {
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (active || !element) return;
-    const swallow = (event: Event) => {
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    element.addEventListener('click', swallow, true);
-    return () => element.removeEventListener('click', swallow, true);
-  }, [ref, active]);
-  const [late, setLate] = useState(!active);
-  useEffect(() => {
-    if (active) {
-      setLate(false);
-      return;
-    }
-    let cancel = afterNextPaint(() => {
-      cancel = afterNextPaint(() => setLate(true));
-    });
-    return () => cancel();
-  }, [active]);
-  return !active && (late || !busy);
-}
-
-/**
- * False while an entering entry's first frame is drawn: that frame shows none of it (it
- * starts beyond the edge or transparent), so its content is laid out and painted only
- * once that frame is on screen, or once the entry has come into place, whichever is first.
- */
-function useDrawn(phase: Phase): boolean {
-  const [drawn, setDrawn] = useState(phase !== 'entering');
-  useEffect(() => {
-    if (!drawn) return afterNextPaint(() => setDrawn(true));
-  }, [drawn]);
-  return drawn || phase !== 'entering';
-}
-
 interface LayerProps {
   entry: Entry;
   /** Drawn above every other entry. */
@@ -179,31 +135,20 @@ interface LayerProps {
   covered: boolean;
   /** Some entry is still moving. */
   busy: boolean;
-  close(id: number): void;
-  settle(id: number, phase: Phase): void;
-  nameScreen(id: number, title: string | null): void;
+  store: NavigatorStore;
 }
 
 /** One entry of the stack on screen: its movement, its focus and the closing of its screen. */
-export function Layer({
-  entry,
-  top,
-  active,
-  covered,
-  busy,
-  close,
-  settle,
-  nameScreen,
-}: LayerProps) {
+export function Layer({ entry, top, active, covered, busy, store }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { id, phase, route } = entry;
   const dialog = route.transition === 'dialog';
-  const closeThis = useCallback(() => close(id), [close, id]);
-  const nameThis = useCallback((title: string | null) => nameScreen(id, title), [nameScreen, id]);
-  useMotion(ref, entry, settle);
+  const closeThis = useCallback(() => store.close(id), [store, id]);
+  const nameThis = useCallback((title: string | null) => store.nameEntry(id, title), [store, id]);
+  useMotion(ref, entry, store.settle);
   useArrivalFocus(ref, phase, dialog);
   const inert = useInert(ref, active, busy);
-  const drawn = useDrawn(phase);
+  const drawn = useDrawn(phase === 'entering');
 
   return (
     <CloseContext.Provider value={closeThis}>

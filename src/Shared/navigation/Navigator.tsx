@@ -1,37 +1,29 @@
 import {
   createContext,
   type ReactElement,
-  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
-import { useOpeners } from './focus';
+import { returnFocus, useOpener } from './focus';
 import { Layer } from './Layer';
 import styles from './Navigator.module.css';
 import { dialogRoute, type Route, standardRoute } from './routes';
-import {
-  activeIndex,
-  closed,
-  initialStack,
-  isBusy,
-  isCovered,
-  type Phase,
-  pushed,
-  type Stack,
-  settled,
-} from './stack';
-import { type BackResult, useSystemBack } from './systemBack';
+import { activeIndex, isBusy, isCovered } from './stack';
+import { createNavigatorStore, type EntryOptions } from './store';
+import { useSystemBack } from './systemBack';
 
 export { TitleScope, useCloseScreen, useScreenTitle } from './Layer';
+export type { EntryOptions } from './store';
 
 export interface NavigatorApi {
   /** Opens a screen on top of the stack; ignored while a transition runs, so a double tap opens one. */
-  push(route: Route): void;
+  push(route: Route, options?: EntryOptions): void;
   /** Shows a modal panel over the current screen, as an entry of the same stack. */
-  showDialog(dialog: ReactElement): void;
+  showDialog(dialog: ReactElement, options?: EntryOptions): void;
   /**
    * Closes the top `count` entries as one move: the top one leaves, those below it vanish
    * under it. An entering top turns round; during a closing the request waits its turn.
@@ -47,87 +39,45 @@ export function useNavigator(): NavigatorApi {
   return api;
 }
 
-const appName = 'Vadozov';
-
 export function Navigator({ home }: { home: ReactElement }) {
-  const [stack, setStack] = useState<Stack>(() => initialStack(standardRoute(home)));
-  // The live stack, read synchronously so two presses in one frame see each other.
-  const live = useRef(stack);
-  const nextId = useRef(1);
+  const [store] = useState(() => createNavigatorStore(standardRoute(home)));
+  const stack = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const root = useRef<HTMLDivElement>(null);
-  const openers = useOpeners(root, stack);
-  const titles = useRef(new Map<number, string>());
-
-  const commit = useCallback((next: Stack | null) => {
-    if (!next) return false;
-    live.current = next;
-    setStack(next);
-    return true;
-  }, []);
-
-  // The document takes the title of the screen on top, or of the nearest one below it that has one.
-  const showTitle = useCallback((current: Stack) => {
-    const { entries } = current;
-    for (let index = activeIndex(current); index >= 0; index--) {
-      const title = titles.current.get(entries[index]?.id ?? -1);
-      if (title) {
-        document.title = `${title} · ${appName}`;
-        return;
-      }
-    }
-    document.title = appName;
-  }, []);
-
-  const nameScreen = useCallback(
-    (id: number, title: string | null) => {
-      if (title === null) titles.current.delete(id);
-      else titles.current.set(id, title);
-      showTitle(live.current);
-    },
-    [showTitle],
-  );
+  const opener = useOpener(root);
 
   const api = useMemo<NavigatorApi>(() => {
-    const push = (route: Route) => {
-      const opener = openers.current();
-      if (!commit(pushed(live.current, nextId.current, route))) return;
-      openers.remember(nextId.current, opener);
-      // Every entry gets an id of its own, never reused.
-      nextId.current += 1;
+    const push = (route: Route, options?: EntryOptions) => {
+      store.push(route, opener(), options);
     };
     return {
       push,
-      showDialog: (dialog) => push(dialogRoute(dialog)),
-      closeTop: (count) => commit(closed(live.current, count)),
+      showDialog: (dialog, options) => push(dialogRoute(dialog), options),
+      closeTop: (count) => {
+        store.closeTop(count);
+      },
     };
-  }, [commit, openers]);
+  }, [store, opener]);
 
-  const close = useCallback(
-    (id: number) => {
-      const current = live.current;
-      if (current.entries[activeIndex(current)]?.id === id) commit(closed(current));
-    },
-    [commit],
+  useSystemBack(store.back, stack.entries.length);
+
+  useLayoutEffect(
+    () =>
+      store.watchTitle((title) => {
+        document.title = title;
+      }),
+    [store],
   );
 
-  const back = useCallback((): BackResult => {
-    const current = live.current;
-    if (current.entries.length < 2) return 'bottom';
-    return commit(closed(current)) ? 'closed' : 'dropped';
-  }, [commit]);
+  useLayoutEffect(() => {
+    const openers = store.takeOpeners();
+    if (openers.length > 0)
+      returnFocus(root.current?.children.item(activeIndex(stack)) ?? null, openers);
+  }, [store, stack]);
 
-  const settle = useCallback(
-    (id: number, phase: Phase) => commit(settled(live.current, id, phase)),
-    [commit],
-  );
-
-  useSystemBack(back, stack.entries.length);
-
-  useLayoutEffect(() => showTitle(stack), [stack, showTitle]);
-
+  const busy = isBusy(stack);
   return (
     <NavigatorContext.Provider value={api}>
-      <div ref={root} className={styles.stack} data-busy={isBusy(stack)}>
+      <div ref={root} className={styles.stack} data-busy={busy}>
         {stack.entries.map((entry, index) => (
           <Layer
             key={entry.id}
@@ -135,10 +85,8 @@ export function Navigator({ home }: { home: ReactElement }) {
             top={index === stack.entries.length - 1}
             active={index === activeIndex(stack)}
             covered={isCovered(stack, index)}
-            busy={isBusy(stack)}
-            close={close}
-            settle={settle}
-            nameScreen={nameScreen}
+            busy={busy}
+            store={store}
           />
         ))}
       </div>

@@ -1,5 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { activeIndex, isBusy, type Stack } from './stack';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 const focusable = [
   'a[href]',
@@ -48,16 +47,6 @@ export function focusOnArrival(layer: HTMLElement, dialog: boolean): () => void 
   return () => observer.disconnect();
 }
 
-/** Gives the focus back to the first of `candidates` still on screen and usable; false if none is. */
-function returnFocus(candidates: readonly (Element | null)[]): boolean {
-  const target = candidates.find(
-    (element): element is HTMLElement =>
-      element instanceof HTMLElement && element.isConnected && !element.closest('[inert]'),
-  );
-  target?.focus({ preventScroll: true });
-  return target !== undefined && document.activeElement === target;
-}
-
 /** Keeps Tab and Shift+Tab going round the controls of `root`. */
 export function trapTab(event: KeyboardEvent, root: HTMLElement): void {
   if (event.key !== 'Tab') return;
@@ -81,22 +70,9 @@ export function trapTab(event: KeyboardEvent, root: HTMLElement): void {
 /** A press lands on these; taps do not focus buttons on every platform, so the press is kept too. */
 const pressable = 'button, a[href], input, select, textarea, summary, [tabindex]';
 
-export interface Openers {
-  /** The control that is opening an entry right now. */
-  current(): Element | null;
-  remember(id: number, opener: Element | null): void;
-}
-
-/**
- * Remembers which control opened each entry. Once the stack comes to rest after
- * closings, the focus goes back to the opener of the lowest entry closed (it lies on
- * the screen now on top), or to that screen's title when the opener is gone.
- */
-export function useOpeners(root: RefObject<HTMLElement | null>, stack: Stack): Openers {
+/** The control that is opening an entry right now: the one with the focus, or the last one pressed. */
+export function useOpener(root: RefObject<HTMLElement | null>): () => Element | null {
   const lastPressed = useRef<Element | null>(null);
-  const openers = useRef(new Map<number, Element | null>());
-  const closedOpeners = useRef<[number, Element | null][]>([]);
-
   useEffect(() => {
     const element = root.current;
     if (!element) return;
@@ -106,30 +82,24 @@ export function useOpeners(root: RefObject<HTMLElement | null>, stack: Stack): O
     element.addEventListener('click', onPress, true);
     return () => element.removeEventListener('click', onPress, true);
   }, [root]);
+  return useCallback(() => {
+    const focused = document.activeElement;
+    return focused && focused !== document.body ? focused : lastPressed.current;
+  }, []);
+}
 
-  useLayoutEffect(() => {
-    const ids = new Set(stack.entries.map((entry) => entry.id));
-    for (const [id, opener] of openers.current) {
-      if (ids.has(id)) continue;
-      closedOpeners.current.push([id, opener]);
-      openers.current.delete(id);
-    }
-    if (isBusy(stack) || closedOpeners.current.length === 0) return;
-    const candidates = closedOpeners.current.sort(([a], [b]) => a - b).map(([, opener]) => opener);
-    closedOpeners.current = [];
-    const layer = root.current?.children.item(activeIndex(stack));
-    if (!layer || layer.contains(document.activeElement) || returnFocus(candidates)) return;
-    layer.querySelector<HTMLElement>('h1[tabindex="-1"]')?.focus({ preventScroll: true });
-  }, [root, stack]);
-
-  return useMemo(
-    () => ({
-      current: () => {
-        const focused = document.activeElement;
-        return focused && focused !== document.body ? focused : lastPressed.current;
-      },
-      remember: (id, opener) => openers.current.set(id, opener),
-    }),
-    [],
+/**
+ * Gives the focus back after closings, to the first of `openers` still on screen and
+ * usable (the opener of the lowest entry closed lies on `layer`, the entry now taking
+ * presses), or to that entry's title when none is; unless `layer` already holds it.
+ */
+export function returnFocus(layer: Element | null, openers: readonly (Element | null)[]): void {
+  if (!layer || layer.contains(document.activeElement)) return;
+  const target = openers.find(
+    (element): element is HTMLElement =>
+      element instanceof HTMLElement && element.isConnected && !element.closest('[inert]'),
   );
+  target?.focus({ preventScroll: true });
+  if (target && document.activeElement === target) return;
+  layer.querySelector<HTMLElement>('h1[tabindex="-1"]')?.focus({ preventScroll: true });
 }

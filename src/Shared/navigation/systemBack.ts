@@ -1,13 +1,7 @@
 import { useEffect } from 'react';
 import { backButton } from '../platform/backButton';
 import { devicePlatform } from '../platform/device';
-
-/**
- * What one back press did: closed the top entry (at once, or queued behind the one
- * leaving), was dropped because only the bottom entry would be left to close, or
- * found the bottom of the stack at rest.
- */
-export type BackResult = 'closed' | 'dropped' | 'bottom';
+import type { BackResult } from './store';
 
 const base = { vadozov: 'base' };
 const sentinel = { vadozov: 'sentinel' };

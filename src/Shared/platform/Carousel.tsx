@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useFirstFramePainted } from '../afterPaint';
+import { useFirstFramePainted } from '../navigation/frames';
 import styles from './Carousel.module.css';
 
 export interface CarouselProps {

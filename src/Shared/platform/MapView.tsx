@@ -8,7 +8,7 @@ function Blank() {
 
 // The map and everything behind it stay out of the first load: the two map screens
 // fetch them when they open. Without that chunk (offline, never cached) the map stays blank.
-const MapSurface = lazy(() => import('./mapSurface').catch(() => ({ default: Blank })));
+const MapSurface = lazy(() => import('./map.adapter').catch(() => ({ default: Blank })));
 
 /** A map created with an initial camera and options, reporting its controller when ready. */
 export function MapView(props: MapViewProps) {

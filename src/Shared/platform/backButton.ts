@@ -1,4 +1,4 @@
-import { debugLog } from './debugLog';
+import { debugLog, reasonOf } from './debugLog';
 import { devicePlatform } from './device';
 import { loadOnce } from './loadOnce';
 
@@ -23,7 +23,7 @@ const nativeBackButton: BackButton = {
         remove = () => void handle.remove();
         if (removed) remove();
       })
-      .catch((error: unknown) => debugLog(`back button unavailable: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`back button unavailable: ${reasonOf(error)}`));
     return () => {
       removed = true;
       remove?.();
@@ -32,7 +32,7 @@ const nativeBackButton: BackButton = {
   exitApp() {
     app()
       .then(({ App }) => App.exitApp())
-      .catch((error: unknown) => debugLog(`exit failed: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`exit failed: ${reasonOf(error)}`));
   },
 };
 

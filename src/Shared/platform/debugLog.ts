@@ -17,6 +17,13 @@ export function redact(line: string): string {
   return secrets.reduce((text, [pattern, mask]) => text.replace(pattern, mask), line);
 }
 
+/** A failure as one line of text: an Error's message, a DOM event's type, or the value. */
+export function reasonOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof Event !== 'undefined' && error instanceof Event) return `${error.type} event`;
+  return String(error);
+}
+
 export const debugLog: DebugLog = (line) => {
   if (enabled) console.debug(redact(line));
 };

@@ -1,4 +1,4 @@
-import { debugLog } from './debugLog';
+import { debugLog, reasonOf } from './debugLog';
 import { loadOnce } from './loadOnce';
 
 /** A position fix, in degrees. */
@@ -32,7 +32,7 @@ function startWatch(onFix: (position: DevicePosition) => void): () => void {
       if (!stopped && position) onFix(position.coords);
     });
   });
-  watch.catch((error: unknown) => debugLog(`location watch failed: ${String(error)}`));
+  watch.catch((error: unknown) => debugLog(`location watch failed: ${reasonOf(error)}`));
   return () => {
     stopped = true;
     watch
@@ -41,7 +41,7 @@ function startWatch(onFix: (position: DevicePosition) => void): () => void {
         const { Geolocation } = await geolocation();
         await Geolocation.clearWatch({ id });
       })
-      .catch((error: unknown) => debugLog(`location clearWatch failed: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`location clearWatch failed: ${reasonOf(error)}`));
   };
 }
 

@@ -1,4 +1,4 @@
-import { debugLog } from './debugLog';
+import { debugLog, reasonOf } from './debugLog';
 
 // What the social-login plugin keeps in web storage while a Google sign-in runs.
 const pendingKey = 'social_login_oauth_pending';
@@ -37,7 +37,7 @@ export function finishOAuthPopup(): boolean {
     return false;
   }
   import('@capgo/capacitor-social-login').catch((error: unknown) =>
-    debugLog(`Google sign-in popup could not hand over: ${String(error)}`),
+    debugLog(`Google sign-in popup could not hand over: ${reasonOf(error)}`),
   );
   return true;
 }

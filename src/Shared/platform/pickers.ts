@@ -22,4 +22,4 @@ export interface TimePicker {
   pick(initial: TimeOfDay): Promise<TimeOfDay | null>;
 }
 
-export { useDatePicker, useTimePicker } from './nativePickers';
+export { useDatePicker, useTimePicker } from './pickers.adapter';

@@ -1,4 +1,4 @@
-import { debugLog } from './debugLog';
+import { debugLog, reasonOf } from './debugLog';
 import { devicePlatform } from './device';
 
 /**
@@ -15,7 +15,7 @@ export function registerServiceWorker(): void {
   const register = () => {
     navigator.serviceWorker
       .register('sw.js', { scope: './' })
-      .catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`service worker not registered: ${reasonOf(error)}`));
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

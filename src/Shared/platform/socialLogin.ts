@@ -1,4 +1,5 @@
-import { debugLog } from './debugLog';
+import { debugLog, reasonOf } from './debugLog';
+import { loadOnce } from './loadOnce';
 
 /** The outcome of a Facebook login: on success, the access token text, if any came. */
 export type FacebookLogin =
@@ -21,27 +22,8 @@ export interface GoogleClient {
   signIn(): Promise<GoogleAccount | null>;
 }
 
-/** A failure as one line of text: an Error's message, a DOM event's type, or the value. */
-export function reasonOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof Event !== 'undefined' && error instanceof Event) return `${error.type} event`;
-  return String(error);
-}
-
-/** Runs `work` once and keeps its result; after a failure, the next call runs it again. */
-export function onceUntilFailure<T>(work: () => Promise<T>): () => Promise<T> {
-  let result: Promise<T> | undefined;
-  return () => {
-    result ??= work().catch((error: unknown) => {
-      result = undefined;
-      throw error;
-    });
-    return result;
-  };
-}
-
 // The plugin and the SDKs are a chunk of their own; a download that failed is tried again.
-const adapter = onceUntilFailure(() => import('./socialLoginAdapter'));
+const adapter = loadOnce(() => import('./socialLogin.adapter'));
 
 /**
  * Starts loading the plugin and the configured SDKs. A browser blocks a sign-in popup

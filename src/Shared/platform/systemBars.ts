@@ -1,4 +1,4 @@
-import { debugLog } from './debugLog';
+import { debugLog, reasonOf } from './debugLog';
 import { devicePlatform } from './device';
 import { loadOnce } from './loadOnce';
 
@@ -22,9 +22,9 @@ export interface SystemBars {
 // bothering the customer about, and must never surface as an unhandled rejection.
 function fireAndForget(what: string, work: () => Promise<unknown>): void {
   try {
-    work().catch((error: unknown) => debugLog(`${what} failed: ${String(error)}`));
+    work().catch((error: unknown) => debugLog(`${what} failed: ${reasonOf(error)}`));
   } catch (error) {
-    debugLog(`${what} failed: ${String(error)}`);
+    debugLog(`${what} failed: ${reasonOf(error)}`);
   }
 }
 

@@ -9,14 +9,14 @@ import {
   type MapViewProps,
   normaliseCamera,
 } from './map';
-import OfflineMap from './mapOffline';
+import OfflineMap from './map.offline.adapter';
 import styles from './MapView.module.css';
 
 const mapsKey = import.meta.env.VITE_GOOGLE_MAPS_KEY;
 
 type GoogleMapView = ComponentType<AdapterProps & { apiKey: string }>;
 // Its own chunk, fetched only when a key is set.
-const googleMap = loadOnce(() => import('./mapGoogle').then((module) => module.default));
+const googleMap = loadOnce(() => import('./map.google.adapter').then((module) => module.default));
 
 /** The device's position for the map's own dot, while the map shows one. */
 function useDevicePosition(enabled: boolean): DevicePosition | null {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { fromIsoDate, fromIsoTime, type TimeOfDay, toIsoDate, toIsoTime } from '../dates';
-import styles from './nativePickers.module.css';
+import styles from './pickers.adapter.module.css';
 import type { DatePicker, TimePicker } from './pickers';
 
 interface Opening<T> {

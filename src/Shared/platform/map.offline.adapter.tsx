@@ -14,7 +14,7 @@ import {
   normaliseCamera,
   normaliseLatLng,
 } from './map';
-import styles from './mapOffline.module.css';
+import styles from './map.offline.adapter.module.css';
 
 // Web Mercator, as road maps are drawn: the world is a square of 256 px at zoom 0.
 const worldSize = (zoom: number) => 256 * 2 ** zoom;

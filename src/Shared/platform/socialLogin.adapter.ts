@@ -1,6 +1,8 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
+import { reasonOf } from './debugLog';
+import { loadOnce } from './loadOnce';
 import { forgetOAuthState } from './oauthPopup';
-import { type FacebookLogin, type GoogleAccount, onceUntilFailure, reasonOf } from './socialLogin';
+import type { FacebookLogin, GoogleAccount } from './socialLogin';
 
 const facebookAppId = import.meta.env.VITE_FACEBOOK_APP_ID || undefined;
 const googleClientId = import.meta.env.VITE_GOOGLE_CLIENT_ID || undefined;
@@ -8,16 +10,16 @@ const googleClientId = import.meta.env.VITE_GOOGLE_CLIENT_ID || undefined;
 // The plugin builds its web half on the first call that finds none, so calls that overlap
 // before it exists each build one. A late one, finding a sign-in pending, takes this tab for
 // the popup and tries to close it. One call builds it; every other call waits for that one.
-const plugin = onceUntilFailure(() => SocialLogin.initialize({}));
+const plugin = loadOnce(() => SocialLogin.initialize({}));
 
 // A Facebook SDK that did not download is fetched again by the next login.
-const initialiseFacebook = onceUntilFailure(async () => {
+const initialiseFacebook = loadOnce(async () => {
   await plugin();
   await SocialLogin.initialize({ facebook: { appId: facebookAppId ?? '' } });
 });
 
 // Google comes back to the app's base address, whichever screen started the sign-in.
-const initialiseGoogle = onceUntilFailure(async () => {
+const initialiseGoogle = loadOnce(async () => {
   await plugin();
   await SocialLogin.initialize({
     google: {
