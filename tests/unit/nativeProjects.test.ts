@@ -106,9 +106,10 @@ describe('the plugins of the native projects', () => {
 
   it('on Android are the ones in package.json', () => {
     const settings = readText('android/capacitor.settings.gradle');
-    const included = matches(settings, /new File\('\.\.\/node_modules\/(.+?)\/[^/']+'\)/g).filter(
-      (name) => name !== '@capacitor/android',
-    );
+    const included = matches(
+      settings,
+      /new File\('[^']*node_modules\/((?:@[^/']+\/)?[^/']+)\/[^']+'\)/g,
+    ).filter((name) => name !== '@capacitor/android');
     expect(included.sort()).toEqual(plugins);
     const projects = matches(settings, /^include '(:[^']+)'/gm).filter(
       (name) => name !== ':capacitor-android',
@@ -119,7 +120,7 @@ describe('the plugins of the native projects', () => {
 
   it('on iOS are the ones in package.json', () => {
     const manifest = readText('ios/App/CapApp-SPM/Package.swift');
-    expect(matches(manifest, /path: "(?:\.\.\/)+node_modules\/([^"]+)"/g).sort()).toEqual(plugins);
+    expect(matches(manifest, /path: "[^"]*node_modules\/([^"]+)"/g).sort()).toEqual(plugins);
   });
 });
 
