@@ -14,9 +14,10 @@ import {
 } from '../../scripts/nativeSettings.mjs';
 import { parsePlist, parseXml, readText } from './nativeFiles';
 
-const manifest = readText(nativeFiles.manifest);
-const plist = readText(nativeFiles.plist);
 const none: NativeSettings = {};
+// As on a fresh clone, whatever settings the last sync here wrote in.
+const manifest = androidManifest(readText(nativeFiles.manifest), none);
+const plist = iosPlist(readText(nativeFiles.plist), none);
 const facebook: NativeSettings = { facebookAppId: '1234567890', facebookClientToken: 'c0ffee&7' };
 const google: NativeSettings = { googleIosClientId: '42-abc.apps.googleusercontent.com' };
 
