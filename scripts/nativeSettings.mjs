@@ -51,6 +51,12 @@ export function fillRegion(text, name, lines, file) {
   );
 }
 
+const fillRegions = (text, file, regions) =>
+  Object.entries(regions).reduce(
+    (filled, [name, lines]) => fillRegion(filled, name, lines, file),
+    text,
+  );
+
 export function androidStrings({ facebookAppId, facebookClientToken }) {
   const strings = facebookAppId
     ? {
@@ -91,13 +97,10 @@ export function androidManifest(text, { facebookAppId }) {
   const queries = facebookAppId
     ? ['<provider android:authorities="com.facebook.katana.provider.PlatformProvider" />']
     : [];
-  const file = nativeFiles.manifest;
-  return fillRegion(
-    fillRegion(text, 'facebook', application, file),
-    'facebook-queries',
-    queries,
-    file,
-  );
+  return fillRegions(text, nativeFiles.manifest, {
+    facebook: application,
+    'facebook-queries': queries,
+  });
 }
 
 const facebookQuerySchemes = [
@@ -141,13 +144,10 @@ export function iosPlist(text, { facebookAppId, facebookClientToken, googleIosCl
   const queries = facebookAppId
     ? facebookQuerySchemes.map((scheme) => `<string>${scheme}</string>`)
     : [];
-  const file = nativeFiles.plist;
-  return fillRegion(
-    fillRegion(text, 'social-sign-in', settings, file),
-    'facebook-queries',
-    queries,
-    file,
-  );
+  return fillRegions(text, nativeFiles.plist, {
+    'social-sign-in': settings,
+    'facebook-queries': queries,
+  });
 }
 
 /** Rewrites the native files from the settings; a second run with the same settings changes nothing. */
