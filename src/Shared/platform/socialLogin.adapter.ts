@@ -6,6 +6,9 @@ import type { FacebookLogin, GoogleAccount } from './socialLogin';
 
 const facebookAppId = import.meta.env.VITE_FACEBOOK_APP_ID || undefined;
 const googleClientId = import.meta.env.VITE_GOOGLE_CLIENT_ID || undefined;
+// Native sign-in needs these too: Android's Facebook SDK the client token, iOS its own Google client.
+const facebookClientToken = import.meta.env.VITE_FACEBOOK_CLIENT_TOKEN ?? '';
+const googleIosClientId = import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID || undefined;
 
 // The plugin builds its web half on the first call that finds none, so calls that overlap
 // before it exists each build one. A late one, finding a sign-in pending, takes this tab for
@@ -15,7 +18,9 @@ const plugin = loadOnce(() => SocialLogin.initialize({}));
 // A Facebook SDK that did not download is fetched again by the next login.
 const initialiseFacebook = loadOnce(async () => {
   await plugin();
-  await SocialLogin.initialize({ facebook: { appId: facebookAppId ?? '' } });
+  await SocialLogin.initialize({
+    facebook: { appId: facebookAppId ?? '', clientToken: facebookClientToken },
+  });
 });
 
 // Google comes back to the app's base address, whichever screen started the sign-in.
@@ -24,6 +29,7 @@ const initialiseGoogle = loadOnce(async () => {
   await SocialLogin.initialize({
     google: {
       webClientId: googleClientId ?? '',
+      iOSClientId: googleIosClientId,
       redirectUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
     },
   });
