@@ -3,53 +3,8 @@ import { App } from './app';
 import { type Display, startDisplay } from './display';
 import type { Driver, EngineName } from './driver';
 import { knownFaults } from './knownFaults';
-import type { Name, Role } from './locate';
+import { accounts, cart, type Screen, screens, type Step } from './screens';
 import { type AppServer, serveBuild } from './server';
-
-type Step = [Role, Name];
-
-interface Screen {
-  title: string;
-  path: Step[];
-  /** Whether its title bar has the back image. */
-  backImage: boolean;
-}
-
-const showRestaurants: Step = ['button', 'SHOW RESTAURANTS'];
-const accounts: Step[] = [showRestaurants, ['tab', 'Accounts']];
-const cart: Step[] = [showRestaurants, ['tab', 'Cart']];
-
-/** Screens pushed over the main page, and the taps from the welcome screen that reach each. */
-const screens: Screen[] = [
-  { title: 'Restuarents', path: [showRestaurants], backImage: false },
-  { title: 'Login', path: [...accounts, ['button', 'Sign In']], backImage: true },
-  { title: 'Sign Up', path: [...accounts, ['button', 'Sign Up']], backImage: true },
-  {
-    title: 'Verification',
-    path: [...accounts, ['button', 'Sign Up'], ['button', 'SIGN UP']],
-    backImage: true,
-  },
-  {
-    title: 'Confirm',
-    path: [...accounts, ['button', 'Sign Up'], ['button', 'SIGN UP'], ['button', 'Done']],
-    backImage: true,
-  },
-  {
-    title: 'Account',
-    path: [...accounts, ['button', 'Sign In'], ['button', 'LOGIN']],
-    backImage: false,
-  },
-  {
-    title: 'Delivery date and time',
-    path: [...cart, ['button', 'Select Delivery Time']],
-    backImage: true,
-  },
-  {
-    title: 'Add Delivery Address',
-    path: [...cart, ['button', 'Select Delivery Address']],
-    backImage: true,
-  },
-];
 
 const confirmScreen = screens.find((screen) => screen.title === 'Confirm') as Screen;
 
@@ -147,7 +102,7 @@ export function engineSuite(
   describe(`${engine}: pickers`, () => {
     test('a date handed back by the picker redraws the delivery date', async () => {
       await app.open();
-      await walk([...cart, ['button', 'Select Delivery Time']]);
+      await walk([...cart, ['button', 'Select Delivery Time'], ['button', 'Edit Date']]);
       await app.driver.evaluate(() => {
         const input = [...document.querySelectorAll('input')].find(
           (field) =>
@@ -157,7 +112,12 @@ export function engineSuite(
         const picked = new Date();
         picked.setDate(picked.getDate() + 1);
         const pad = (value: number) => String(value).padStart(2, '0');
-        input.value = `${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`;
+        // The prototype's setter, as the picker itself would, so React sees a new value.
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+        setValue?.call(
+          input,
+          `${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`,
+        );
         input.dispatchEvent(new Event('change', { bubbles: true }));
       });
       const tomorrow = await app.driver.evaluate(() => {
