@@ -1,0 +1,82 @@
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { Socket } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+/**
+ * Recorded before the app's own script runs, so an error at start-up is caught too:
+ * uncaught errors, unhandled rejections and console errors.
+ */
+const errorRecorder = `<script>
+window.engineSuiteErrors = [];
+addEventListener('error', (event) => engineSuiteErrors.push('uncaught: ' + event.message));
+addEventListener('unhandledrejection', (event) => engineSuiteErrors.push('unhandled rejection: ' + String(event.reason)));
+const consoleError = console.error.bind(console);
+console.error = (...parts) => { engineSuiteErrors.push('console: ' + parts.map(String).join(' ')); consoleError(...parts); };
+</script>`;
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+export interface AppServer {
+  readonly url: string;
+  /** Drops every connection and answers none, as a phone without network. */
+  goOffline(): void;
+  close(): Promise<void>;
+}
+
+/** Serves the production build on loopback, every page with the error recorder first in its head. */
+export async function serveBuild(folder: string, port: number): Promise<AppServer> {
+  const sockets = new Set<Socket>();
+  let offline = false;
+  const server: Server = createServer(async (request, response) => {
+    if (offline) {
+      request.socket.destroy();
+      return;
+    }
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const file = join(folder, normalize(path.endsWith('/') ? `${path}index.html` : path));
+    try {
+      const body = await readFile(file);
+      const type = types[extname(file)] ?? 'application/octet-stream';
+      response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+      response.end(
+        type.startsWith('text/html')
+          ? body.toString().replace('<head>', `<head>${errorRecorder}`)
+          : body,
+      );
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    goOffline: () => {
+      offline = true;
+      for (const socket of sockets) socket.destroy();
+    },
+    close: () =>
+      new Promise((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,160 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Display } from './display';
+import { requireProgram } from './display';
+import { type Driver, type Key, viewport } from './driver';
+
+const miniBrowser = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+
+const keyCodes: Record<Key, string> = { Escape: '\uE00C', Tab: '\uE004', Enter: '\uE007' };
+
+/**
+ * MiniBrowser's toolbar keeps its window at least 447 px wide; a GTK stylesheet that
+ * shrinks the toolbar lets it take a phone's width.
+ */
+function narrowToolbarConfig(): string {
+  const home = mkdtempSync(join(tmpdir(), 'vadozov-webkit-'));
+  mkdirSync(join(home, 'gtk-3.0'));
+  writeFileSync(
+    join(home, 'gtk-3.0', 'gtk.css'),
+    '* { min-width: 0; min-height: 0; padding: 0; margin: 0; font-size: 1px; }\n',
+  );
+  return home;
+}
+
+interface WebDriverReply {
+  value: unknown;
+}
+
+/** WebKitGTK's WebDriver and MiniBrowser on the given screen. */
+export async function startWebKit(display: Display, port: number): Promise<Driver> {
+  requireProgram('WebKitWebDriver', 'webkit2gtk-driver');
+  if (!existsSync(miniBrowser)) {
+    throw new Error(`${miniBrowser} is missing: install the Debian package webkit2gtk-driver`);
+  }
+  const service: ChildProcess = spawn('WebKitWebDriver', [`--port=${port}`], {
+    env: { ...process.env, DISPLAY: display.name, XDG_CONFIG_HOME: narrowToolbarConfig() },
+    stdio: 'ignore',
+  });
+  const base = `http://127.0.0.1:${port}`;
+
+  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(base + path, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply = (await response.json()) as WebDriverReply;
+    if (!response.ok) throw new Error(`WebDriver ${path}: ${JSON.stringify(reply.value)}`);
+    return reply.value;
+  }
+
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await call('GET', '/status');
+      break;
+    } catch (error) {
+      if (attempt > 100) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  let session = '';
+  const inSession = (method: string, path: string, body?: unknown) =>
+    call(method, `/session/${session}${path}`, body);
+  const perform = async (actions: unknown[]) => {
+    await inSession('POST', '/actions', { actions });
+    await inSession('DELETE', '/actions');
+  };
+
+  async function closeSession(): Promise<void> {
+    if (session) await call('DELETE', `/session/${session}`).catch(() => null);
+    session = '';
+  }
+
+  return {
+    engine: 'webkit',
+    async open(url) {
+      // A new session is a new MiniBrowser window, with a fresh history and no site data.
+      await closeSession();
+      const created = (await call('POST', '/session', {
+        capabilities: {
+          alwaysMatch: {
+            browserName: 'MiniBrowser',
+            'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] },
+          },
+        },
+      })) as { sessionId: string };
+      session = created.sessionId;
+      await inSession('POST', '/window/rect', { x: 0, y: 0, ...viewport });
+      const inner = (await inSession('POST', '/execute/sync', {
+        script: 'return innerHeight',
+        args: [],
+      })) as number;
+      await inSession('POST', '/window/rect', {
+        x: 0,
+        y: 0,
+        width: viewport.width,
+        height: 2 * viewport.height - inner,
+      });
+      await inSession('POST', '/url', { url });
+    },
+    async reload() {
+      await inSession('POST', '/refresh', {});
+    },
+    async evaluate(fn, ...args) {
+      return (await inSession('POST', '/execute/sync', {
+        script: `return (${fn.toString()}).apply(null, arguments)`,
+        args,
+      })) as never;
+    },
+    async tap(x, y) {
+      await perform([
+        {
+          type: 'pointer',
+          id: 'finger',
+          parameters: { pointerType: 'mouse' },
+          actions: [
+            { type: 'pointerMove', x: Math.round(x), y: Math.round(y), origin: 'viewport' },
+            { type: 'pointerDown', button: 0 },
+            { type: 'pointerUp', button: 0 },
+          ],
+        },
+      ]);
+    },
+    async type(text) {
+      const strokes = [...text].flatMap((value) => [
+        { type: 'keyDown', value },
+        { type: 'keyUp', value },
+      ]);
+      await perform([{ type: 'key', id: 'keyboard', actions: strokes }]);
+    },
+    async key(key) {
+      const value = keyCodes[key];
+      await perform([
+        {
+          type: 'key',
+          id: 'keyboard',
+          actions: [
+            { type: 'keyDown', value },
+            { type: 'keyUp', value },
+          ],
+        },
+      ]);
+    },
+    async realBack() {
+      // The toolbar's first button is Back; the window sits at the screen's corner.
+      display.xdotool('mousemove', '--sync', '10', '10', 'click', '1');
+    },
+    async screenshot() {
+      const data = (await inSession('GET', '/screenshot')) as string;
+      return Buffer.from(data, 'base64');
+    },
+    async close() {
+      await closeSession();
+      service.kill();
+    },
+  };
+}
