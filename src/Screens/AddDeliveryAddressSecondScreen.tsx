@@ -1,6 +1,7 @@
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
-import { TitleBar, TitleBarText } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
+import { TitleBarText } from '../Shared/TitleBar';
 import styles from './AddDeliveryAddressSecondScreen.module.css';
 import { LocationScreen } from './LocationScreen';
 
@@ -12,49 +13,48 @@ export function AddDeliveryAddressSecondScreen() {
   const navigator = useNavigator();
   const close = useCloseScreen();
   return (
-    <>
-      <TitleBar
-        title="Add Delivery Address"
-        back
-        action={<TitleBarText onClick={close}>Save</TitleBarText>}
-      />
-      <main className={styles.body}>
-        <div className={styles.band} />
-        <div className={styles.row}>
-          <input
-            className={`${styles.field} bare-field`}
-            type="text"
-            placeholder="Street Address"
-            aria-label="Street Address"
-            autoComplete="street-address"
-          />
-        </div>
-        <div className={styles.row}>
-          <input
-            className={`${styles.field} bare-field`}
-            type="text"
-            placeholder="City"
-            aria-label="City"
-            autoComplete="address-level2"
-          />
-        </div>
-        <button
-          type="button"
-          className={`${styles.row} ${styles.location} ripple`}
-          onClick={() => navigator.push(standardRoute(<LocationScreen />))}
-        >
-          Add Location
-        </button>
-        <div className={styles.row}>
-          <input
-            className={`${styles.field} ${styles.instructions} bare-field`}
-            type="text"
-            placeholder="Instrucations"
-            aria-label="Instrucations"
-            autoComplete="off"
-          />
-        </div>
-      </main>
-    </>
+    <Screen
+      title="Add Delivery Address"
+      bar="back"
+      action={<TitleBarText onClick={close}>Save</TitleBarText>}
+      scroll
+      bodyClassName={styles.body}
+    >
+      <div className={styles.band} />
+      <div className={styles.row}>
+        <input
+          className={`${styles.field} bare-field`}
+          type="text"
+          placeholder="Street Address"
+          aria-label="Street Address"
+          autoComplete="street-address"
+        />
+      </div>
+      <div className={styles.row}>
+        <input
+          className={`${styles.field} bare-field`}
+          type="text"
+          placeholder="City"
+          aria-label="City"
+          autoComplete="address-level2"
+        />
+      </div>
+      <button
+        type="button"
+        className={`${styles.row} ${styles.location} ripple`}
+        onClick={() => navigator.push(standardRoute(<LocationScreen />))}
+      >
+        Add Location
+      </button>
+      <div className={styles.row}>
+        <input
+          className={`${styles.field} ${styles.instructions} bare-field`}
+          type="text"
+          placeholder="Instrucations"
+          aria-label="Instrucations"
+          autoComplete="off"
+        />
+      </div>
+    </Screen>
   );
 }

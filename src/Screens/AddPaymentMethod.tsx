@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { firstPickableDate, formatYMMMd, lastPickableDate, sameDay } from '../Shared/dates';
 import { useCloseScreen } from '../Shared/navigation/Navigator';
 import { useDatePicker } from '../Shared/platform/pickers';
-import { TitleBar, TitleBarText } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
+import { TitleBarText } from '../Shared/TitleBar';
 import styles from './AddPaymentMethod.module.css';
 
 interface FieldProps {
@@ -40,52 +41,51 @@ export function AddPaymentMethod() {
   };
 
   return (
-    <>
-      <TitleBar
-        title="Add Payment Method"
-        back
-        action={<TitleBarText onClick={close}>SAVE</TitleBarText>}
-      />
-      <main className={styles.body}>
-        <div className={styles.band} />
-        <div className={styles.plainRow}>
-          <Field hint="Card Number" numeric autoComplete="off" secret />
-        </div>
-        <div className={styles.band} />
+    <Screen
+      title="Add Payment Method"
+      bar="back"
+      action={<TitleBarText onClick={close}>SAVE</TitleBarText>}
+      scroll
+      bodyClassName={styles.body}
+    >
+      <div className={styles.band} />
+      <div className={styles.plainRow}>
+        <Field hint="Card Number" numeric autoComplete="off" secret />
+      </div>
+      <div className={styles.band} />
+      <div className={styles.row}>
+        <Field hint="Name on Card" autoComplete="off" secret />
+      </div>
+      <div className={styles.halves}>
         <div className={styles.row}>
-          <Field hint="Name on Card" autoComplete="off" secret />
+          <Field hint="CVV" numeric autoComplete="off" secret />
         </div>
-        <div className={styles.halves}>
-          <div className={styles.row}>
-            <Field hint="CVV" numeric autoComplete="off" secret />
-          </div>
-          <div className={styles.validityBox}>
-            <button
-              type="button"
-              className={`${styles.row} ${styles.validity}`}
-              onClick={() => void dfung()}
-            >
-              <span className="visually-hidden">Valid until </span>
-              {formatYMMMd(validityDate)}
-            </button>
-            {picker.element}
-          </div>
+        <div className={styles.validityBox}>
+          <button
+            type="button"
+            className={`${styles.row} ${styles.validity}`}
+            onClick={() => void dfung()}
+          >
+            <span className="visually-hidden">Valid until </span>
+            {formatYMMMd(validityDate)}
+          </button>
+          {picker.element}
         </div>
+      </div>
+      <div className={styles.row}>
+        <Field hint="Billing Address" autoComplete="street-address" />
+      </div>
+      <div className={styles.halves}>
         <div className={styles.row}>
-          <Field hint="Billing Address" autoComplete="street-address" />
-        </div>
-        <div className={styles.halves}>
-          <div className={styles.row}>
-            <Field hint="City" autoComplete="address-level2" />
-          </div>
-          <div className={styles.row}>
-            <Field hint="State" autoComplete="address-level1" />
-          </div>
+          <Field hint="City" autoComplete="address-level2" />
         </div>
         <div className={styles.row}>
-          <Field hint="Zip" autoComplete="postal-code" />
+          <Field hint="State" autoComplete="address-level1" />
         </div>
-      </main>
-    </>
+      </div>
+      <div className={styles.row}>
+        <Field hint="Zip" autoComplete="postal-code" />
+      </div>
+    </Screen>
   );
 }

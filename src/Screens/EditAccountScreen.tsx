@@ -1,6 +1,7 @@
 import type { HTMLInputTypeAttribute } from 'react';
 import { useCloseScreen } from '../Shared/navigation/Navigator';
-import { TitleBar, TitleBarText } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
+import { TitleBarText } from '../Shared/TitleBar';
 import styles from './EditAccountScreen.module.css';
 
 interface ProfileRow {
@@ -29,29 +30,28 @@ const profile: readonly ProfileRow[] = [
 export function EditAccountScreen() {
   const close = useCloseScreen();
   return (
-    <div className="fill-column">
-      <TitleBar
-        title="Edit Account"
-        back
-        action={<TitleBarText onClick={close}>Done</TitleBarText>}
-      />
-      <main className={styles.body}>
-        <div className={styles.block}>
-          {profile.map(({ label, placeholder, type, locked, light = false }) => (
-            <div key={label} className={styles.row} data-light={light}>
-              <input
-                className={`${styles.field} bare-field`}
-                type={type}
-                inputMode={type === 'tel' ? 'numeric' : undefined}
-                aria-label={label}
-                placeholder={placeholder}
-                disabled={locked}
-                autoComplete="off"
-              />
-            </div>
-          ))}
-        </div>
-      </main>
-    </div>
+    <Screen
+      title="Edit Account"
+      bar="back"
+      action={<TitleBarText onClick={close}>Done</TitleBarText>}
+      scroll
+      bodyClassName={styles.body}
+    >
+      <div className={styles.block}>
+        {profile.map(({ label, placeholder, type, locked, light = false }) => (
+          <div key={label} className={styles.row} data-light={light}>
+            <input
+              className={`${styles.field} bare-field`}
+              type={type}
+              inputMode={type === 'tel' ? 'numeric' : undefined}
+              aria-label={label}
+              placeholder={placeholder}
+              disabled={locked}
+              autoComplete="off"
+            />
+          </div>
+        ))}
+      </div>
+    </Screen>
   );
 }

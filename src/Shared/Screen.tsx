@@ -1,0 +1,80 @@
+import type { ReactNode, Ref } from 'react';
+import { useScreenTitle } from './navigation/Navigator';
+import styles from './Screen.module.css';
+import { TitleBar } from './TitleBar';
+
+/** The strip at the top: the title bar with a back button, a close button, the title alone, or none. */
+export type ScreenBar = 'back' | 'close' | 'title' | 'none';
+
+interface ScreenProps {
+  /** Names the screen: the title bar shows it, or a hidden heading carries it. */
+  title: string;
+  bar: ScreenBar;
+  /** The title bar's right-hand action: a `TitleBarText` or a `TitleBarImage`. */
+  action?: ReactNode;
+  /** A screen without a title bar may have a strip of its own at the top. */
+  header?: ReactNode;
+  headerClassName?: string;
+  /** The body takes the room left and scrolls up and down, never sideways. */
+  scroll?: boolean;
+  className?: string;
+  bodyClassName?: string;
+  ref?: Ref<HTMLDivElement>;
+  children?: ReactNode;
+}
+
+/**
+ * One screen: its top strip over its `<main>`. The screen's heading names the
+ * document and takes the focus when the screen comes into place; without a title
+ * bar it is there all the same, for assistive technology alone.
+ */
+export function Screen({
+  title,
+  bar,
+  action,
+  header,
+  headerClassName,
+  scroll = false,
+  className,
+  bodyClassName,
+  ref,
+  children,
+}: ScreenProps) {
+  const hidden = bar === 'none';
+  const heading = hidden && <HiddenHeading title={title} />;
+  return (
+    <div ref={ref} className={classes('fill-column', className)}>
+      {!hidden && (
+        <TitleBar
+          title={title}
+          back={bar === 'back'}
+          closeButton={bar === 'close'}
+          action={action}
+        />
+      )}
+      {header !== undefined && (
+        <header className={headerClassName}>
+          {heading}
+          {header}
+        </header>
+      )}
+      <main className={classes(scroll && styles.scroll, bodyClassName)}>
+        {header === undefined && heading}
+        {children}
+      </main>
+    </div>
+  );
+}
+
+function HiddenHeading({ title }: { title: string }) {
+  useScreenTitle(title);
+  return (
+    <h1 className="visually-hidden" tabIndex={-1}>
+      {title}
+    </h1>
+  );
+}
+
+function classes(...names: (string | false | undefined)[]): string | undefined {
+  return names.filter(Boolean).join(' ') || undefined;
+}
