@@ -1,8 +1,8 @@
-import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
+import { DetailsForm } from '../Shared/DetailsForm';
+import form from '../Shared/DetailsForm.module.css';
+import { FormRow } from '../Shared/FormRow';
+import { useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
-import { Screen } from '../Shared/Screen';
-import { TitleBarText } from '../Shared/TitleBar';
-import styles from './AddDeliveryAddressSecondScreen.module.css';
 import { LocationScreen } from './LocationScreen';
 
 /**
@@ -11,50 +11,27 @@ import { LocationScreen } from './LocationScreen';
  */
 export function AddDeliveryAddressSecondScreen() {
   const navigator = useNavigator();
-  const close = useCloseScreen();
   return (
-    <Screen
-      title="Add Delivery Address"
-      bar="back"
-      action={<TitleBarText onClick={close}>Save</TitleBarText>}
-      scroll
-      bodyClassName={styles.body}
-    >
-      <div className={styles.band} />
-      <div className={styles.row}>
-        <input
-          className={`${styles.field} bare-field`}
-          type="text"
-          placeholder="Street Address"
-          aria-label="Street Address"
-          autoComplete="street-address"
-        />
-      </div>
-      <div className={styles.row}>
-        <input
-          className={`${styles.field} bare-field`}
-          type="text"
-          placeholder="City"
-          aria-label="City"
-          autoComplete="address-level2"
-        />
-      </div>
+    <DetailsForm title="Add Delivery Address" save="Save">
+      <div className={form.band} />
+      <FormRow
+        className={form.addressRow}
+        placeholder="Street Address"
+        autoComplete="street-address"
+      />
+      <FormRow className={form.addressRow} placeholder="City" autoComplete="address-level2" />
       <button
         type="button"
-        className={`${styles.row} ${styles.location} ripple`}
+        className={`${form.strip} ${form.location} ripple`}
         onClick={() => navigator.push(standardRoute(<LocationScreen />))}
       >
         Add Location
       </button>
-      <div className={styles.row}>
-        <input
-          className={`${styles.field} ${styles.instructions} bare-field`}
-          type="text"
-          placeholder="Instrucations"
-          aria-label="Instrucations"
-          autoComplete="off"
-        />
-      </div>
-    </Screen>
+      <FormRow
+        className={`${form.addressRow} ${form.instructionsRow}`}
+        placeholder="Instrucations"
+        autoComplete="off"
+      />
+    </DetailsForm>
   );
 }

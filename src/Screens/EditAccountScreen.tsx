@@ -1,4 +1,4 @@
-import type { HTMLInputTypeAttribute } from 'react';
+import { FormRow } from '../Shared/FormRow';
 import { useCloseScreen } from '../Shared/navigation/Navigator';
 import { Screen } from '../Shared/Screen';
 import { TitleBarText } from '../Shared/TitleBar';
@@ -7,7 +7,7 @@ import styles from './EditAccountScreen.module.css';
 interface ProfileRow {
   label: string;
   placeholder: string;
-  type: HTMLInputTypeAttribute;
+  type: 'text' | 'email' | 'tel';
   locked: boolean;
   /** Lighter lines above and below the row. */
   light?: boolean;
@@ -39,17 +39,17 @@ export function EditAccountScreen() {
     >
       <div className={styles.block}>
         {profile.map(({ label, placeholder, type, locked, light = false }) => (
-          <div key={label} className={styles.row} data-light={light}>
-            <input
-              className={`${styles.field} bare-field`}
-              type={type}
-              inputMode={type === 'tel' ? 'numeric' : undefined}
-              aria-label={label}
-              placeholder={placeholder}
-              disabled={locked}
-              autoComplete="off"
-            />
-          </div>
+          <FormRow
+            key={label}
+            className={light ? `${styles.row} ${styles.light}` : styles.row}
+            lines="above and below"
+            type={type}
+            inputMode={type === 'tel' ? 'numeric' : undefined}
+            aria-label={label}
+            placeholder={placeholder}
+            disabled={locked}
+            autoComplete="off"
+          />
         ))}
       </div>
     </Screen>

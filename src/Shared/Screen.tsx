@@ -1,10 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import { useScreenTitle } from './navigation/Navigator';
 import styles from './Screen.module.css';
-import { TitleBar } from './TitleBar';
+import { TitleBar, type TitleBarVariant } from './TitleBar';
 
-/** The strip at the top: the title bar with a back button, a close button, the title alone, or none. */
-export type ScreenBar = 'back' | 'close' | 'title' | 'none';
+/** The strip at the top: one of the title bar's variants, or no title bar. */
+export type ScreenBar = TitleBarVariant | 'none';
 
 interface ScreenProps {
   /** Names the screen: the title bar shows it, or a hidden heading carries it. */
@@ -40,18 +40,10 @@ export function Screen({
   ref,
   children,
 }: ScreenProps) {
-  const hidden = bar === 'none';
-  const heading = hidden && <HiddenHeading title={title} />;
+  const heading = bar === 'none' && <HiddenHeading title={title} />;
   return (
     <div ref={ref} className={classes('fill-column', className)}>
-      {!hidden && (
-        <TitleBar
-          title={title}
-          back={bar === 'back'}
-          closeButton={bar === 'close'}
-          action={action}
-        />
-      )}
+      {bar !== 'none' && <TitleBar title={title} variant={bar} action={action} />}
       {header !== undefined && (
         <header className={headerClassName}>
           {heading}
