@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { MaskIcon } from '../Shared/MaskIcon';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
-import { TitleBar } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
 import styles from './AddDeliveryAddress.module.css';
 import { AddDeliveryAddressSecondScreen } from './AddDeliveryAddressSecondScreen';
 
@@ -16,26 +16,23 @@ function _addDeliveryAddressSecondScreenRoute(): Route {
 export function AddDeliveryAddress() {
   const navigator = useNavigator();
   return (
-    <>
-      <TitleBar title="Add Delivery Address" back />
-      <main className={styles.body}>
-        <div className={styles.addresses}>
-          {addresses.map((id, index) => (
-            <Fragment key={id}>
-              {index > 0 && <hr className={styles.divider} />}
-              <p className={styles.address}>Home Miami La</p>
-            </Fragment>
-          ))}
-        </div>
-        <button
-          type="button"
-          className={`${styles.add} ripple`}
-          onClick={() => navigator.push(_addDeliveryAddressSecondScreenRoute())}
-        >
-          <MaskIcon src="assets/icons/plus_icon.png" width={25} color="var(--black-54)" />
-          Add new Address
-        </button>
-      </main>
-    </>
+    <Screen title="Add Delivery Address" bar="back" scroll bodyClassName={styles.body}>
+      <div className={styles.addresses}>
+        {addresses.map((id, index) => (
+          <Fragment key={id}>
+            {index > 0 && <hr className={styles.divider} />}
+            <p className={styles.address}>Home Miami La</p>
+          </Fragment>
+        ))}
+      </div>
+      <button
+        type="button"
+        className={`${styles.add} ripple`}
+        onClick={() => navigator.push(_addDeliveryAddressSecondScreenRoute())}
+      >
+        <MaskIcon src="assets/icons/plus_icon.png" width={25} color="var(--black-54)" />
+        Add new Address
+      </button>
+    </Screen>
   );
 }

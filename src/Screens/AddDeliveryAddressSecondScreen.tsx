@@ -1,7 +1,8 @@
-import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
+import { DetailsForm } from '../Shared/DetailsForm';
+import form from '../Shared/DetailsForm.module.css';
+import { FormRow } from '../Shared/FormRow';
+import { useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
-import { TitleBar, TitleBarText } from '../Shared/TitleBar';
-import styles from './AddDeliveryAddressSecondScreen.module.css';
 import { LocationScreen } from './LocationScreen';
 
 /**
@@ -10,51 +11,27 @@ import { LocationScreen } from './LocationScreen';
  */
 export function AddDeliveryAddressSecondScreen() {
   const navigator = useNavigator();
-  const close = useCloseScreen();
   return (
-    <>
-      <TitleBar
-        title="Add Delivery Address"
-        back
-        action={<TitleBarText onClick={close}>Save</TitleBarText>}
+    <DetailsForm title="Add Delivery Address" save="Save">
+      <div className={form.band} />
+      <FormRow
+        className={form.addressRow}
+        placeholder="Street Address"
+        autoComplete="street-address"
       />
-      <main className={styles.body}>
-        <div className={styles.band} />
-        <div className={styles.row}>
-          <input
-            className={`${styles.field} bare-field`}
-            type="text"
-            placeholder="Street Address"
-            aria-label="Street Address"
-            autoComplete="street-address"
-          />
-        </div>
-        <div className={styles.row}>
-          <input
-            className={`${styles.field} bare-field`}
-            type="text"
-            placeholder="City"
-            aria-label="City"
-            autoComplete="address-level2"
-          />
-        </div>
-        <button
-          type="button"
-          className={`${styles.row} ${styles.location} ripple`}
-          onClick={() => navigator.push(standardRoute(<LocationScreen />))}
-        >
-          Add Location
-        </button>
-        <div className={styles.row}>
-          <input
-            className={`${styles.field} ${styles.instructions} bare-field`}
-            type="text"
-            placeholder="Instrucations"
-            aria-label="Instrucations"
-            autoComplete="off"
-          />
-        </div>
-      </main>
-    </>
+      <FormRow className={form.addressRow} placeholder="City" autoComplete="address-level2" />
+      <button
+        type="button"
+        className={`${form.strip} ${form.location} ripple`}
+        onClick={() => navigator.push(standardRoute(<LocationScreen />))}
+      >
+        Add Location
+      </button>
+      <FormRow
+        className={`${form.addressRow} ${form.instructionsRow}`}
+        placeholder="Instrucations"
+        autoComplete="off"
+      />
+    </DetailsForm>
   );
 }

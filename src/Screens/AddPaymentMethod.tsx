@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { DetailsForm } from '../Shared/DetailsForm';
+import form from '../Shared/DetailsForm.module.css';
 import { firstPickableDate, formatYMMMd, lastPickableDate, sameDay } from '../Shared/dates';
-import { useCloseScreen } from '../Shared/navigation/Navigator';
+import { FormRow } from '../Shared/FormRow';
 import { useDatePicker } from '../Shared/platform/pickers';
-import { TitleBar, TitleBarText } from '../Shared/TitleBar';
-import styles from './AddPaymentMethod.module.css';
 
 interface FieldProps {
   hint: string;
@@ -11,26 +11,25 @@ interface FieldProps {
   autoComplete: string;
   /** Card data: kept out of the browser's autofill store and its spelling service. */
   secret?: boolean;
+  lines?: 'below' | 'none';
 }
 
 /** An uncontrolled field: what is typed lives only in the input, and nothing reads it. */
-function Field({ hint, numeric = false, autoComplete, secret = false }: FieldProps) {
+function Field({ hint, numeric = false, autoComplete, secret = false, lines }: FieldProps) {
   return (
-    <input
-      className={`${styles.field} bare-field`}
-      type="text"
-      inputMode={numeric ? 'numeric' : undefined}
+    <FormRow
+      className={form.cardRow}
       placeholder={hint}
-      aria-label={hint}
+      inputMode={numeric ? 'numeric' : undefined}
       autoComplete={autoComplete}
       spellCheck={secret ? false : undefined}
+      lines={lines}
     />
   );
 }
 
 /** The form for a new card. Nothing entered is stored: "SAVE" only closes it. */
 export function AddPaymentMethod() {
-  const close = useCloseScreen();
   const [validityDate, setValidityDate] = useState(() => new Date());
   const picker = useDatePicker('Validity date');
 
@@ -40,52 +39,31 @@ export function AddPaymentMethod() {
   };
 
   return (
-    <>
-      <TitleBar
-        title="Add Payment Method"
-        back
-        action={<TitleBarText onClick={close}>SAVE</TitleBarText>}
-      />
-      <main className={styles.body}>
-        <div className={styles.band} />
-        <div className={styles.plainRow}>
-          <Field hint="Card Number" numeric autoComplete="off" secret />
+    <DetailsForm title="Add Payment Method" save="SAVE">
+      <div className={form.band} />
+      <Field hint="Card Number" numeric autoComplete="off" secret lines="none" />
+      <div className={form.band} />
+      <Field hint="Name on Card" autoComplete="off" secret />
+      <div className={form.halves}>
+        <Field hint="CVV" numeric autoComplete="off" secret />
+        <div className={form.validityBox}>
+          <button
+            type="button"
+            className={`${form.strip} ${form.validity}`}
+            onClick={() => void dfung()}
+          >
+            <span className="visually-hidden">Valid until </span>
+            {formatYMMMd(validityDate)}
+          </button>
+          {picker.element}
         </div>
-        <div className={styles.band} />
-        <div className={styles.row}>
-          <Field hint="Name on Card" autoComplete="off" secret />
-        </div>
-        <div className={styles.halves}>
-          <div className={styles.row}>
-            <Field hint="CVV" numeric autoComplete="off" secret />
-          </div>
-          <div className={styles.validityBox}>
-            <button
-              type="button"
-              className={`${styles.row} ${styles.validity}`}
-              onClick={() => void dfung()}
-            >
-              <span className="visually-hidden">Valid until </span>
-              {formatYMMMd(validityDate)}
-            </button>
-            {picker.element}
-          </div>
-        </div>
-        <div className={styles.row}>
-          <Field hint="Billing Address" autoComplete="street-address" />
-        </div>
-        <div className={styles.halves}>
-          <div className={styles.row}>
-            <Field hint="City" autoComplete="address-level2" />
-          </div>
-          <div className={styles.row}>
-            <Field hint="State" autoComplete="address-level1" />
-          </div>
-        </div>
-        <div className={styles.row}>
-          <Field hint="Zip" autoComplete="postal-code" />
-        </div>
-      </main>
-    </>
+      </div>
+      <Field hint="Billing Address" autoComplete="street-address" />
+      <div className={form.halves}>
+        <Field hint="City" autoComplete="address-level2" />
+        <Field hint="State" autoComplete="address-level1" />
+      </div>
+      <Field hint="Zip" autoComplete="postal-code" />
+    </DetailsForm>
   );
 }

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useCloseScreen } from '../Shared/navigation/Navigator';
-import { TitleBar } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
 import styles from './ChickenEgg.module.css';
 
 interface Drink {
@@ -36,78 +36,80 @@ export function ChickenEgg() {
   const decreFung = () => setQuantity((current) => (current >= 1 ? current - 1 : current));
 
   return (
-    <div className="fill-column">
-      <TitleBar title="Chicken Egg Fried Rice" closeButton />
-      {/* Sized by the page layer, which keeps its height while the keyboard is up,
-          so the lower part stays put and the keyboard covers it. */}
-      <main className={`${styles.body} fill-column`}>
-        <div className={styles.upper}>
-          <div className={styles.dish}>
-            <span>Chicken Patty Burger</span>
-            <span>UGX2</span>
-            <span className={styles.dishDescription}>Chicken Patty Burger with fries</span>
-          </div>
-          <h2 className={styles.band} id={drinkBand}>
-            Choose Your Soft Drink (Required)
-          </h2>
-          <div role="radiogroup" aria-labelledby={drinkBand} aria-required="true">
-            {drinks.map((drink) => (
-              <label
-                key={drink.value}
-                className={drink.ripple ? `${styles.drink} ripple` : styles.drink}
-              >
-                <input
-                  className={styles.radio}
-                  type="radio"
-                  name={drinkGroup}
-                  value={drink.value}
-                  checked={selectedDrink === drink.value}
-                  onChange={() => selectItem(drink.value)}
-                />
-                <span className={styles.drinkName}>{drink.name}</span>
-                <span>{drink.charge}</span>
-              </label>
-            ))}
-          </div>
-          <h2 className={styles.band}>INSTRUCTIONS</h2>
-          <div className={styles.instruction}>
-            <input
-              className={`${styles.instructionField} bare-field`}
-              type="text"
-              placeholder="Special Instruction (Optional)"
-              aria-label="Special Instruction (Optional)"
-              autoComplete="off"
-            />
-          </div>
+    // Sized by the page layer, which keeps its height while the keyboard is up,
+    // so the lower part stays put and the keyboard covers it.
+    <Screen
+      title="Chicken Egg Fried Rice"
+      bar="close"
+      scroll
+      bodyClassName={`${styles.body} fill-column`}
+    >
+      <div className={styles.upper}>
+        <div className={styles.dish}>
+          <span>Chicken Patty Burger</span>
+          <span>UGX2</span>
+          <span className={styles.dishDescription}>Chicken Patty Burger with fries</span>
         </div>
-        <div className={styles.lower}>
-          <div className={styles.quantity}>
-            <button
-              type="button"
-              className={styles.step}
-              onClick={decreFung}
-              aria-label="Decrease quantity"
+        <h2 className={styles.band} id={drinkBand}>
+          Choose Your Soft Drink (Required)
+        </h2>
+        <div role="radiogroup" aria-labelledby={drinkBand} aria-required="true">
+          {drinks.map((drink) => (
+            <label
+              key={drink.value}
+              className={drink.ripple ? `${styles.drink} ripple` : styles.drink}
             >
-              <img src="assets/icons/minus_icon.png" width={15} height={15} alt="" />
-            </button>
-            <output className={styles.count} aria-label="Quantity">
-              {quantity}
-            </output>
-            <button
-              type="button"
-              className={styles.step}
-              onClick={increFung}
-              aria-label="Increase quantity"
-            >
-              <img src="assets/icons/plus_icon.png" width={15} height={15} alt="" />
-            </button>
-          </div>
-          <button type="button" className={`${styles.addToCart} action-button`} onClick={close}>
-            <span>Add to Cart</span>
-            <span className={styles.price}>UGX2.0</span>
+              <input
+                className={styles.radio}
+                type="radio"
+                name={drinkGroup}
+                value={drink.value}
+                checked={selectedDrink === drink.value}
+                onChange={() => selectItem(drink.value)}
+              />
+              <span className={styles.drinkName}>{drink.name}</span>
+              <span>{drink.charge}</span>
+            </label>
+          ))}
+        </div>
+        <h2 className={styles.band}>INSTRUCTIONS</h2>
+        <div className={styles.instruction}>
+          <input
+            className={`${styles.instructionField} bare-field`}
+            type="text"
+            placeholder="Special Instruction (Optional)"
+            aria-label="Special Instruction (Optional)"
+            autoComplete="off"
+          />
+        </div>
+      </div>
+      <div className={styles.lower}>
+        <div className={styles.quantity}>
+          <button
+            type="button"
+            className={styles.step}
+            onClick={decreFung}
+            aria-label="Decrease quantity"
+          >
+            <img src="assets/icons/minus_icon.png" width={15} height={15} alt="" />
+          </button>
+          <output className={styles.count} aria-label="Quantity">
+            {quantity}
+          </output>
+          <button
+            type="button"
+            className={styles.step}
+            onClick={increFung}
+            aria-label="Increase quantity"
+          >
+            <img src="assets/icons/plus_icon.png" width={15} height={15} alt="" />
           </button>
         </div>
-      </main>
-    </div>
+        <button type="button" className={`${styles.addToCart} action-button`} onClick={close}>
+          <span>Add to Cart</span>
+          <span className={styles.price}>UGX2.0</span>
+        </button>
+      </div>
+    </Screen>
   );
 }

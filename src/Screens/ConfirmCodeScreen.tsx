@@ -1,5 +1,5 @@
 import { type ClipboardEvent, useRef } from 'react';
-import { TitleBar } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
 import styles from './ConfirmCodeScreen.module.css';
 
 const boxCount = 4;
@@ -28,42 +28,39 @@ export function ConfirmCodeScreen() {
   };
 
   return (
-    <>
-      <TitleBar title="Confirm" back />
-      <main className={`${styles.list} fill-column`}>
-        <img className={styles.sms} src="assets/icons/sms.png" width={90} height={90} alt="" />
-        <p className={styles.sent}>
-          We sent you an access code via sms for mobile number verification.
-        </p>
-        <p className={styles.enter}>Enter code here</p>
-        <div className={styles.code}>
-          {Array.from({ length: boxCount }, (_, index) => (
-            <input
-              // The four boxes are fixed; a box's place is its identity.
-              // biome-ignore lint/suspicious/noArrayIndexKey: fixed boxes
-              key={index}
-              ref={(box) => {
-                boxes.current[index] = box;
-              }}
-              className={styles.digit}
-              type="text"
-              inputMode="numeric"
-              maxLength={1}
-              autoComplete={index === 0 ? 'one-time-code' : 'off'}
-              enterKeyHint={index < boxCount - 1 ? 'next' : 'done'}
-              aria-label={`Code digit ${index + 1}`}
-              onChange={() => moveOnFrom(index)}
-              onPaste={(event) => spread(index, event)}
-            />
-          ))}
-        </div>
-        <button type="button" className={styles.confirm} aria-label="Confirm code">
-          <img src="assets/icons/arrow.png" width={37} height={37} alt="" />
-        </button>
-        <button type="button" className={styles.resend}>
-          Resend Code?
-        </button>
-      </main>
-    </>
+    <Screen title="Confirm" bar="back" scroll bodyClassName={`${styles.list} fill-column`}>
+      <img className={styles.sms} src="assets/icons/sms.png" width={90} height={90} alt="" />
+      <p className={styles.sent}>
+        We sent you an access code via sms for mobile number verification.
+      </p>
+      <p className={styles.enter}>Enter code here</p>
+      <div className={styles.code}>
+        {Array.from({ length: boxCount }, (_, index) => (
+          <input
+            // The four boxes are fixed; a box's place is its identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed boxes
+            key={index}
+            ref={(box) => {
+              boxes.current[index] = box;
+            }}
+            className={styles.digit}
+            type="text"
+            inputMode="numeric"
+            maxLength={1}
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            enterKeyHint={index < boxCount - 1 ? 'next' : 'done'}
+            aria-label={`Code digit ${index + 1}`}
+            onChange={() => moveOnFrom(index)}
+            onPaste={(event) => spread(index, event)}
+          />
+        ))}
+      </div>
+      <button type="button" className={styles.confirm} aria-label="Confirm code">
+        <img src="assets/icons/arrow.png" width={37} height={37} alt="" />
+      </button>
+      <button type="button" className={styles.resend}>
+        Resend Code?
+      </button>
+    </Screen>
   );
 }

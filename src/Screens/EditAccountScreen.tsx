@@ -1,12 +1,13 @@
-import type { HTMLInputTypeAttribute } from 'react';
+import { FormRow } from '../Shared/FormRow';
 import { useCloseScreen } from '../Shared/navigation/Navigator';
-import { TitleBar, TitleBarText } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
+import { TitleBarText } from '../Shared/TitleBar';
 import styles from './EditAccountScreen.module.css';
 
 interface ProfileRow {
   label: string;
   placeholder: string;
-  type: HTMLInputTypeAttribute;
+  type: 'text' | 'email' | 'tel';
   locked: boolean;
   /** Lighter lines above and below the row. */
   light?: boolean;
@@ -29,29 +30,28 @@ const profile: readonly ProfileRow[] = [
 export function EditAccountScreen() {
   const close = useCloseScreen();
   return (
-    <div className="fill-column">
-      <TitleBar
-        title="Edit Account"
-        back
-        action={<TitleBarText onClick={close}>Done</TitleBarText>}
-      />
-      <main className={styles.body}>
-        <div className={styles.block}>
-          {profile.map(({ label, placeholder, type, locked, light = false }) => (
-            <div key={label} className={styles.row} data-light={light}>
-              <input
-                className={`${styles.field} bare-field`}
-                type={type}
-                inputMode={type === 'tel' ? 'numeric' : undefined}
-                aria-label={label}
-                placeholder={placeholder}
-                disabled={locked}
-                autoComplete="off"
-              />
-            </div>
-          ))}
-        </div>
-      </main>
-    </div>
+    <Screen
+      title="Edit Account"
+      bar="back"
+      action={<TitleBarText onClick={close}>Done</TitleBarText>}
+      scroll
+      bodyClassName={styles.body}
+    >
+      <div className={styles.block}>
+        {profile.map(({ label, placeholder, type, locked, light = false }) => (
+          <FormRow
+            key={label}
+            className={light ? `${styles.row} ${styles.light}` : styles.row}
+            lines="above and below"
+            type={type}
+            inputMode={type === 'tel' ? 'numeric' : undefined}
+            aria-label={label}
+            placeholder={placeholder}
+            disabled={locked}
+            autoComplete="off"
+          />
+        ))}
+      </div>
+    </Screen>
   );
 }

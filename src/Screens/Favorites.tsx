@@ -1,6 +1,6 @@
 import { RestaurantRow } from '../Shared/RestaurantRow';
+import { Screen } from '../Shared/Screen';
 import { SearchBar } from '../Shared/SearchBar';
-import { TitleBar } from '../Shared/TitleBar';
 import styles from './Favorites.module.css';
 
 /** Ten identical sample favourites. */
@@ -9,22 +9,19 @@ const favouriteIds = Array.from({ length: 10 }, (_, i) => `favourite-${i + 1}`);
 /** The customer's favourite restaurants: a fixed list that offers nothing but reading it. */
 export function Favorites() {
   return (
-    <div className={`${styles.screen} fill-column`}>
-      <TitleBar title="Favorites" back />
-      <main className="fill-column">
-        <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
-        <ul
-          className={styles.list}
-          aria-label="Favorites"
-          // Nothing in the rows takes the focus, so the list takes it to scroll by keyboard.
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must be reachable
-          tabIndex={0}
-        >
-          {favouriteIds.map((id) => (
-            <RestaurantRow key={id} serviceTime=" min" favourite={false} />
-          ))}
-        </ul>
-      </main>
-    </div>
+    <Screen title="Favorites" bar="back" className={styles.screen} bodyClassName="fill-column">
+      <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
+      <ul
+        className={styles.list}
+        aria-label="Favorites"
+        // Nothing in the rows takes the focus, so the list takes it to scroll by keyboard.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must be reachable
+        tabIndex={0}
+      >
+        {favouriteIds.map((id) => (
+          <RestaurantRow key={id} serviceTime=" min" favourite={false} />
+        ))}
+      </ul>
+    </Screen>
   );
 }

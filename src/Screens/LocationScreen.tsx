@@ -2,7 +2,7 @@ import { deviceMapOptions, initialCamera, useFollowDevice } from '../Shared/devi
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import { MapView } from '../Shared/platform/MapView';
-import { TitleBar } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
 import { LocationSearchScreen } from './LocationSearchScreen';
 import styles from './LocationScreen.module.css';
 
@@ -15,36 +15,33 @@ export function LocationScreen() {
   const onMapCreated = useFollowDevice();
 
   return (
-    <div className={`${styles.screen} fill-column`}>
-      <TitleBar title="Location" closeButton />
-      <main className="fill-column">
-        <button
-          type="button"
-          className={styles.address}
-          aria-label={`${sampleAddress}, search for a location`}
-          onClick={() => navigator.push(standardRoute(<LocationSearchScreen />))}
-        >
-          <img src="assets/icons/location_img.png" width={25} height={25} alt="" />
-          <span className={styles.addressText}>{sampleAddress}</span>
-          <img
-            className={styles.arrow}
-            src="assets/icons/right_arrow.png"
-            width={22}
-            height={22}
-            alt=""
-          />
-        </button>
-        <div className={styles.map}>
-          <MapView
-            initialCamera={initialCamera}
-            options={deviceMapOptions}
-            onMapCreated={onMapCreated}
-          />
-        </div>
-        <button type="button" className={styles.save} onClick={close}>
-          Save Location
-        </button>
-      </main>
-    </div>
+    <Screen title="Location" bar="close" className={styles.screen} bodyClassName="fill-column">
+      <button
+        type="button"
+        className={styles.address}
+        aria-label={`${sampleAddress}, search for a location`}
+        onClick={() => navigator.push(standardRoute(<LocationSearchScreen />))}
+      >
+        <img src="assets/icons/location_img.png" width={25} height={25} alt="" />
+        <span className={styles.addressText}>{sampleAddress}</span>
+        <img
+          className={styles.arrow}
+          src="assets/icons/right_arrow.png"
+          width={22}
+          height={22}
+          alt=""
+        />
+      </button>
+      <div className={styles.map}>
+        <MapView
+          initialCamera={initialCamera}
+          options={deviceMapOptions}
+          onMapCreated={onMapCreated}
+        />
+      </div>
+      <button type="button" className={styles.save} onClick={close}>
+        Save Location
+      </button>
+    </Screen>
   );
 }

@@ -9,7 +9,7 @@ import {
 } from '../Shared/dates';
 import { MaskIcon } from '../Shared/MaskIcon';
 import { useDatePicker, useTimePicker } from '../Shared/platform/pickers';
-import { TitleBar } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
 import styles from './SelectDeliveryTime.module.css';
 
 interface PickerBoxProps {
@@ -59,32 +59,34 @@ export function SelectDeliveryTime() {
   };
 
   return (
-    <>
-      <TitleBar title="Delivery date and time" back />
-      <main className={`${styles.body} fill-column`}>
-        <p className={styles.prompt}>
-          Select delivery date and time to
-          <br />
-          continue
-        </p>
-        <PickerBox
-          text={`Delivery Date ${formatYMMMd(selectedDate)}`}
-          icon="assets/icons/ic_calender.png"
-          picker={datePicker.element}
-          edit="Edit Date"
-          onEdit={datefung}
-        />
-        <PickerBox
-          text={`Delivery Time ${formatTimeOfDay(selectedTime)}`}
-          icon="assets/icons/ic_time_clock.png"
-          picker={timePicker.element}
-          edit="Edit Time"
-          onEdit={timeFung}
-        />
-        <button type="button" className={`${styles.continue} action-button`}>
-          Continue
-        </button>
-      </main>
-    </>
+    <Screen
+      title="Delivery date and time"
+      bar="back"
+      scroll
+      bodyClassName={`${styles.body} fill-column`}
+    >
+      <p className={styles.prompt}>
+        Select delivery date and time to
+        <br />
+        continue
+      </p>
+      <PickerBox
+        text={`Delivery Date ${formatYMMMd(selectedDate)}`}
+        icon="assets/icons/ic_calender.png"
+        picker={datePicker.element}
+        edit="Edit Date"
+        onEdit={datefung}
+      />
+      <PickerBox
+        text={`Delivery Time ${formatTimeOfDay(selectedTime)}`}
+        icon="assets/icons/ic_time_clock.png"
+        picker={timePicker.element}
+        edit="Edit Time"
+        onEdit={timeFung}
+      />
+      <button type="button" className={`${styles.continue} action-button`}>
+        Continue
+      </button>
+    </Screen>
   );
 }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { useFirstFramePainted } from '../Shared/navigation/frames';
-import { Dialog } from '../Shared/Dialog';
+import { AlertDialog, AlertText, DialogButton } from '../Shared/AlertDialog';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
+import { Screen } from '../Shared/Screen';
 import { SearchBar } from '../Shared/SearchBar';
-import { TitleBar, TitleBarImage } from '../Shared/TitleBar';
+import { TitleBarImage } from '../Shared/TitleBar';
 import { ChickenEgg } from './ChickenEgg';
 import styles from './TasteReviewScreen.module.css';
 
@@ -46,13 +47,16 @@ export function TasteReviewScreen() {
 
   const alertPopup = () =>
     navigator.showDialog(
-      <Dialog radius={3} height={175} label="About Burlow">
-        <h2 className={styles.aboutTitle}>Burlow</h2>
-        <p className={styles.aboutText}>Burlow About Us</p>
-        <div className={styles.aboutActions}>
-          <OkButton />
-        </div>
-      </Dialog>,
+      <AlertDialog
+        label="About Burlow"
+        title="Burlow"
+        radius={3}
+        height={175}
+        className={styles.about}
+        buttons={<OkButton />}
+      >
+        <AlertText>Burlow About Us</AlertText>
+      </AlertDialog>,
     );
 
   // Each section keeps its own expanded state in the DOM, for as long as it is mounted.
@@ -82,7 +86,7 @@ export function TasteReviewScreen() {
   );
 
   const mySuggestions = () => (
-    <main key="suggestions" className="fill-column">
+    <Fragment key="suggestions">
       <SearchBar
         icon="assets/icons/search_icon2.png"
         hint={hint}
@@ -113,13 +117,13 @@ export function TasteReviewScreen() {
           </li>
         ))}
       </ul>
-    </main>
+    </Fragment>
   );
 
   // The two views carry different keys, so coming back from the suggestions
   // mounts the menu anew: every section expanded again, the field empty.
   const myMenu = () => (
-    <main key="menu" className="fill-column">
+    <Fragment key="menu">
       <SearchBar
         icon="assets/icons/search_icon.png"
         hint={hint}
@@ -155,39 +159,30 @@ export function TasteReviewScreen() {
         <p className={styles.reviews}>Reviews</p>
         {(painted ? tiles : tiles.slice(0, firstTiles)).map(myExpTile)}
       </div>
-    </main>
+    </Fragment>
   );
 
   return (
-    <div className="fill-column" ref={screen}>
-      <TitleBar
-        title="Burlow"
-        back
-        action={
-          <TitleBarImage
-            src="assets/icons/info_img.png"
-            width={25}
-            label="About Burlow"
-            onClick={alertPopup}
-          />
-        }
-      />
-      {suggestionsShown ? (
-        mySuggestions()
-      ) : titled ? (
-        myMenu()
-      ) : (
-        <main key="menu" className="fill-column" />
-      )}
-    </div>
+    <Screen
+      ref={screen}
+      title="Burlow"
+      bar="back"
+      action={
+        <TitleBarImage
+          src="assets/icons/info_img.png"
+          width={25}
+          label="About Burlow"
+          onClick={alertPopup}
+        />
+      }
+      bodyClassName="fill-column"
+    >
+      {suggestionsShown ? mySuggestions() : titled && myMenu()}
+    </Screen>
   );
 }
 
 function OkButton() {
   const close = useCloseScreen();
-  return (
-    <button type="button" className={styles.ok} onClick={close}>
-      OK
-    </button>
-  );
+  return <DialogButton onClick={close}>OK</DialogButton>;
 }

@@ -1,5 +1,5 @@
 import { privacyPolicyUrl } from '../Shared/settings';
-import { TitleBar } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
 import styles from './TermsOfUseScreen.module.css';
 
 const sandbox = 'allow-scripts allow-same-origin allow-popups allow-forms';
@@ -18,17 +18,14 @@ export function frameSandbox(address: string, appOrigin: string): string {
 /** The privacy policy, a web page of the service's site, loaded afresh with every opening. */
 export function TermsOfUseScreen() {
   return (
-    <div className="fill-column">
-      <TitleBar title="Privacy Policy" closeButton />
-      <main className={styles.body}>
-        <iframe
-          className={styles.page}
-          title="Privacy Policy"
-          src={privacyPolicyUrl}
-          sandbox={frameSandbox(privacyPolicyUrl, window.location.origin)}
-          referrerPolicy="no-referrer"
-        />
-      </main>
-    </div>
+    <Screen title="Privacy Policy" bar="close" bodyClassName={styles.body}>
+      <iframe
+        className={styles.page}
+        title="Privacy Policy"
+        src={privacyPolicyUrl}
+        sandbox={frameSandbox(privacyPolicyUrl, window.location.origin)}
+        referrerPolicy="no-referrer"
+      />
+    </Screen>
   );
 }

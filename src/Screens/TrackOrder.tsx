@@ -3,7 +3,7 @@ import type { MenuEntry } from '../Shared/Menu';
 import { MenuList } from '../Shared/Menu';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
-import { TitleBar } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
 import styles from './TrackOrder.module.css';
 import { TrackOrderMapScreen } from './TrackOrderMapScreen';
 
@@ -62,27 +62,29 @@ const entries: readonly MenuEntry[] = [
 export function TrackOrder() {
   const navigator = useNavigator();
   return (
-    <div className={`${styles.screen} fill-column`}>
-      <TitleBar title="Chicken Patty Burgar" back />
-      <main className="fill-column">
-        <section
-          className={styles.scroller}
-          aria-label="Order details"
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: the list holds no control, so it takes the focus itself for keyboard scrolling
-          tabIndex={0}
+    <Screen
+      title="Chicken Patty Burgar"
+      bar="back"
+      className={styles.screen}
+      bodyClassName="fill-column"
+    >
+      <section
+        className={styles.scroller}
+        aria-label="Order details"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the list holds no control, so it takes the focus itself for keyboard scrolling
+        tabIndex={0}
+      >
+        <MenuList entries={entries} className={styles.menu} />
+      </section>
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className="action-button"
+          onClick={() => navigator.push(standardRoute(<TrackOrderMapScreen />))}
         >
-          <MenuList entries={entries} className={styles.menu} />
-        </section>
-        <div className={styles.bottomBar}>
-          <button
-            type="button"
-            className="action-button"
-            onClick={() => navigator.push(standardRoute(<TrackOrderMapScreen />))}
-          >
-            Track Order
-          </button>
-        </div>
-      </main>
-    </div>
+          Track Order
+        </button>
+      </div>
+    </Screen>
   );
 }

@@ -1,8 +1,9 @@
 import { deviceMapOptions, initialCamera, useFollowDevice } from '../Shared/deviceMap';
 import { MaskIcon } from '../Shared/MaskIcon';
-import { useCloseScreen, useScreenTitle } from '../Shared/navigation/Navigator';
+import { useCloseScreen } from '../Shared/navigation/Navigator';
 import { Carousel } from '../Shared/platform/Carousel';
 import { MapView } from '../Shared/platform/MapView';
+import { Screen } from '../Shared/Screen';
 import styles from './TrackOrderMapScreen.module.css';
 
 const statusMessages = [
@@ -16,14 +17,10 @@ const mapOptions = { ...deviceMapOptions, myLocationButtonEnabled: false };
 /** The order's progress over a map that follows the device. */
 export function TrackOrderMapScreen() {
   const close = useCloseScreen();
-  useScreenTitle('Order Tracking');
   const onMapCreated = useFollowDevice();
 
   return (
-    <main className={styles.screen}>
-      <h1 className="visually-hidden" tabIndex={-1}>
-        Order Tracking
-      </h1>
+    <Screen title="Order Tracking" bar="none" bodyClassName={styles.screen}>
       <MapView initialCamera={initialCamera} options={mapOptions} onMapCreated={onMapCreated} />
       <button type="button" className={styles.close} onClick={close} aria-label="Close">
         <MaskIcon src="assets/icons/close.png" width={35} color="var(--brand-red)" />
@@ -46,6 +43,6 @@ export function TrackOrderMapScreen() {
           indicatorInset={10}
         />
       </div>
-    </main>
+    </Screen>
   );
 }

@@ -1,6 +1,6 @@
 import { type CSSProperties, useRef } from 'react';
 import styles from './AccountActions.module.css';
-import { Dialog } from './Dialog';
+import { AlertDialog, AlertText, DialogButton } from './AlertDialog';
 import { useCloseScreen, useNavigator } from './navigation/Navigator';
 import { debugLog } from './platform/debugLog';
 import { linkLauncher } from './platform/linkLauncher';
@@ -46,33 +46,34 @@ function CallUsDialog({ look }: { look: CallUsLook }) {
       debugLog(`Launching ${supportLink} failed: ${String(error)}`),
     );
   };
-  const titleStyle: CSSProperties = {
-    fontSize: look.titleSize,
-    lineHeight: look.titleLineHeight,
-  };
-  const buttonStyle: CSSProperties = { fontSize: look.buttonSize };
+  const sizes = {
+    '--alert-title-size': `${look.titleSize}px`,
+    '--alert-title-line-height': look.titleLineHeight,
+    '--alert-button-size': `${look.buttonSize}px`,
+  } as CSSProperties;
   return (
-    <Dialog radius={4} label="Call Us">
-      <h2 className={styles.title} style={titleStyle}>
-        Call Us
-      </h2>
-      <p className={styles.content}>Press call to dial our UAN number.</p>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.button} style={buttonStyle} onClick={close}>
-          CANCEL
-        </button>
-        <button type="button" className={styles.button} style={buttonStyle} onClick={call}>
-          CALL
-        </button>
-      </div>
-    </Dialog>
+    <AlertDialog
+      label="Call Us"
+      title="Call Us"
+      radius={4}
+      className={styles.callUs}
+      style={sizes}
+      buttons={
+        <>
+          <DialogButton onClick={close}>CANCEL</DialogButton>
+          <DialogButton onClick={call}>CALL</DialogButton>
+        </>
+      }
+    >
+      <AlertText>Press call to dial our UAN number.</AlertText>
+    </AlertDialog>
   );
 }
 
 /** Three labels and nothing to choose: no language setting exists. */
 function LanguageDialog() {
   return (
-    <Dialog radius={4} height={150} label="Language">
+    <AlertDialog label="Language" radius={4} height={150}>
       {/* With no control inside, the column itself takes the focus, so the dialog is announced. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the dialog's only focus target */}
       <div className={styles.languages} tabIndex={0}>
@@ -84,6 +85,6 @@ function LanguageDialog() {
           العربیہ
         </p>
       </div>
-    </Dialog>
+    </AlertDialog>
   );
 }

@@ -1,15 +1,12 @@
-import { type MenuEntry, MenuList } from './Menu';
 import styles from './AccountPage.module.css';
-import { TitleBar } from './TitleBar';
+import { type MenuEntry, MenuList } from './Menu';
+import { Screen } from './Screen';
 
 /** An account page: the "Account" title bar over its menu, which scrolls on grey. */
 export function AccountPage({ entries }: { entries: readonly MenuEntry[] }) {
   return (
-    <div className="fill-column">
-      <TitleBar title="Account" />
-      <main className={styles.body}>
-        <MenuList entries={entries} />
-      </main>
-    </div>
+    <Screen title="Account" bar="title" scroll bodyClassName={styles.body}>
+      <MenuList entries={entries} />
+    </Screen>
   );
 }

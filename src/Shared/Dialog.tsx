@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './Dialog.module.css';
 
 interface DialogProps {
@@ -8,17 +8,19 @@ interface DialogProps {
   /** A fixed height, in units; without one the panel fits its content. */
   height?: number;
   label?: string;
+  className?: string;
+  style?: CSSProperties;
 }
 
 /** The white panel of a dialog. The navigator supplies the backdrop and the closing. */
-export function Dialog({ children, radius, height, label }: DialogProps) {
+export function Dialog({ children, radius, height, label, className, style }: DialogProps) {
   return (
     <div
-      className={styles.panel}
+      className={className ? `${styles.panel} ${className}` : styles.panel}
       role="dialog"
       aria-modal="true"
       aria-label={label}
-      style={{ borderRadius: radius, height }}
+      style={{ borderRadius: radius, height, ...style }}
     >
       {children}
     </div>

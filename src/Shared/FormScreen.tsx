@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './FormScreen.module.css';
-import { TitleBar } from './TitleBar';
+import { Screen } from './Screen';
 
 interface FormScreenProps {
   title: string;
@@ -12,9 +12,8 @@ interface FormScreenProps {
 /** A form screen: the title bar with its back button over a scrolling light-grey list. */
 export function FormScreen({ title, action, children }: FormScreenProps) {
   return (
-    <>
-      <TitleBar title={title} back action={action} />
-      <main className={styles.list}>{children}</main>
-    </>
+    <Screen title={title} bar="back" action={action} scroll bodyClassName={styles.list}>
+      {children}
+    </Screen>
   );
 }

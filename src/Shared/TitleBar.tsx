@@ -3,12 +3,15 @@ import { MaskIcon } from './MaskIcon';
 import { useCloseScreen, useScreenTitle } from './navigation/Navigator';
 import styles from './TitleBar.module.css';
 
+/**
+ * The buttons of the bar: a back button at the left, a white close icon at the right (in
+ * place of any action), or the title alone. Either button closes the screen.
+ */
+export type TitleBarVariant = 'back' | 'close' | 'title';
+
 interface TitleBarProps {
   title: string;
-  /** Shows the back button, which closes the screen. */
-  back?: boolean;
-  /** The close-button variant: a white close icon at the right that closes the screen. */
-  closeButton?: boolean;
+  variant?: TitleBarVariant;
   /** The right-hand action: a `TitleBarText` or a `TitleBarImage`. */
   action?: ReactNode;
 }
@@ -17,13 +20,13 @@ interface TitleBarProps {
  * The screen's title strip. Its heading names the screen, the document follows it,
  * and a screen that has just come into place puts the focus on it.
  */
-export function TitleBar({ title, back = false, closeButton = false, action }: TitleBarProps) {
+export function TitleBar({ title, variant = 'title', action }: TitleBarProps) {
   const close = useCloseScreen();
   useScreenTitle(title);
   return (
     <header className={styles.bar}>
       <div className={styles.start}>
-        {back && (
+        {variant === 'back' && (
           <button type="button" className={styles.button} onClick={close} aria-label="Back">
             <img src="assets/icons/new_back_btn.png" width={25} height={25} alt="" />
           </button>
@@ -33,7 +36,7 @@ export function TitleBar({ title, back = false, closeButton = false, action }: T
         {title}
       </h1>
       <div className={styles.end}>
-        {closeButton ? (
+        {variant === 'close' ? (
           <button type="button" className={styles.button} onClick={close} aria-label="Close">
             <MaskIcon src="assets/icons/close.png" width={30} color="var(--white)" />
           </button>

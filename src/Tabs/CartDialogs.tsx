@@ -1,4 +1,5 @@
 import { ChickenEgg } from '../Screens/ChickenEgg';
+import { AlertDialog, AlertText, DialogButton } from '../Shared/AlertDialog';
 import { Dialog } from '../Shared/Dialog';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
@@ -51,7 +52,7 @@ export function ItemDialog() {
   const navigator = useNavigator();
   const close = useCloseScreen();
   return (
-    <Dialog radius={4} height={180} label="Chicken Egg Fried Rice x1">
+    <AlertDialog label="Chicken Egg Fried Rice x1" radius={4} height={180}>
       <button
         type="button"
         className={`${styles.itemAction} ${styles.blue} ripple`}
@@ -69,7 +70,7 @@ export function ItemDialog() {
       >
         Cancel
       </button>
-    </Dialog>
+    </AlertDialog>
   );
 }
 
@@ -77,17 +78,23 @@ export function ItemDialog() {
 export function DeleteCartDialog() {
   const close = useCloseScreen();
   return (
-    <Dialog radius={4} label="Delete Cart?">
-      <h2 className={styles.alertTitle}>Delete Cart?</h2>
-      <p className={styles.alertContent}>Are you sure you want to delete cart?</p>
-      <div className={styles.alertActions}>
-        <button type="button" className={`${styles.alertButton} ripple`} onClick={close}>
-          CANCEL
-        </button>
-        <button type="button" className={`${styles.alertButton} ripple`} onClick={close}>
-          DISCARD
-        </button>
-      </div>
-    </Dialog>
+    <AlertDialog
+      label="Delete Cart?"
+      title="Delete Cart?"
+      radius={4}
+      className={styles.deleteCart}
+      buttons={
+        <>
+          <DialogButton ripple onClick={close}>
+            CANCEL
+          </DialogButton>
+          <DialogButton ripple onClick={close}>
+            DISCARD
+          </DialogButton>
+        </>
+      }
+    >
+      <AlertText>Are you sure you want to delete cart?</AlertText>
+    </AlertDialog>
   );
 }

@@ -5,7 +5,8 @@ import { ArrowRow } from '../Shared/ArrowRow';
 import { MaskIcon } from '../Shared/MaskIcon';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
-import { TitleBar, TitleBarText } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
+import { TitleBarText } from '../Shared/TitleBar';
 import { DeleteCartDialog, EntryDialog, ItemDialog } from './CartDialogs';
 import styles from './CartTab.module.css';
 
@@ -65,72 +66,72 @@ export function CartTab() {
   );
 
   return (
-    <div className={`${styles.tab} fill-column`}>
-      <TitleBar
-        title="Cart"
-        action={
-          <TitleBarText small onClick={delCartAlert}>
-            Clear
-          </TitleBarText>
-        }
-      />
-      <main className="fill-column">
-        <p className={styles.restaurant}>Burlow</p>
-        <p className={styles.notice}>{notice}</p>
-        <div className={styles.list}>
-          <button type="button" className={`${styles.item} ripple`} onClick={checkenEggPopup}>
-            <MaskIcon src="assets/icons/close.png" width={20} color="var(--brand-red)" />
-            <span className={styles.itemName}>Chicken Egg Fried Rice x1</span>
-            <span>UGX2</span>
-          </button>
-          <p className={styles.option}>1x Pepsi + UGX0</p>
-          {pickUpSelected ? (
-            <ArrowRow className={styles.deliveryRow} arrowColor="var(--grey-400)">
-              Pick Up
+    <Screen
+      title="Cart"
+      bar="title"
+      action={
+        <TitleBarText small onClick={delCartAlert}>
+          Clear
+        </TitleBarText>
+      }
+      className={styles.tab}
+      bodyClassName="fill-column"
+    >
+      <p className={styles.restaurant}>Burlow</p>
+      <p className={styles.notice}>{notice}</p>
+      <div className={styles.list}>
+        <button type="button" className={`${styles.item} ripple`} onClick={checkenEggPopup}>
+          <MaskIcon src="assets/icons/close.png" width={20} color="var(--brand-red)" />
+          <span className={styles.itemName}>Chicken Egg Fried Rice x1</span>
+          <span>UGX2</span>
+        </button>
+        <p className={styles.option}>1x Pepsi + UGX0</p>
+        {pickUpSelected ? (
+          <ArrowRow className={styles.deliveryRow} arrowColor="var(--grey-400)">
+            Pick Up
+          </ArrowRow>
+        ) : (
+          <>
+            <ArrowRow
+              className={styles.deliveryRow}
+              arrowColor="var(--grey-400)"
+              onClick={() => navigator.push(_selectDeliveryAddressScreenRoute())}
+            >
+              Select Delivery Address
             </ArrowRow>
-          ) : (
-            <>
-              <ArrowRow
-                className={styles.deliveryRow}
-                arrowColor="var(--grey-400)"
-                onClick={() => navigator.push(_selectDeliveryAddressScreenRoute())}
-              >
-                Select Delivery Address
-              </ArrowRow>
-              <ArrowRow
-                className={styles.deliveryRow}
-                arrowColor="var(--grey-400)"
-                onClick={() => navigator.push(_selectDeliveryTimeScreenRoute())}
-              >
-                Select Delivery Time
-              </ArrowRow>
-            </>
-          )}
-          <div className={styles.modes}>
-            {modeButton('Delivery', deliverySelected, deliverybtn)}
-            {modeButton('Pick Up', pickUpSelected, pickUpbtn)}
-          </div>
-          <ArrowRow className={styles.entryRow} arrowColor="var(--grey-400)" onClick={riderPopup}>
-            Add Rider Tip
-          </ArrowRow>
-          <ArrowRow className={styles.entryRow} arrowColor="var(--grey-400)" onClick={promPopup}>
-            Add Promo Code
-          </ArrowRow>
-          {riderDetail('Rider Tip', '', 'UGX0.0')}
-          {riderDetail('Sub Total', '', 'UGX2.0')}
-          {riderDetail('Tax  ', '(10%)', 'UGX0.2')}
-          {riderDetail('Discount  ', '(0%)', 'UGX0.0')}
-          {riderDetail('Delivery Fee', '', 'UGX0.0')}
-          <hr className={styles.divider} />
-          {riderDetail('Total', '', 'UGX2.2')}
-          <hr className={styles.divider} />
+            <ArrowRow
+              className={styles.deliveryRow}
+              arrowColor="var(--grey-400)"
+              onClick={() => navigator.push(_selectDeliveryTimeScreenRoute())}
+            >
+              Select Delivery Time
+            </ArrowRow>
+          </>
+        )}
+        <div className={styles.modes}>
+          {modeButton('Delivery', deliverySelected, deliverybtn)}
+          {modeButton('Pick Up', pickUpSelected, pickUpbtn)}
         </div>
-        <div className={styles.checkOut}>
-          <button type="button" className={`${styles.checkOutButton} action-button`}>
-            Check Out
-          </button>
-        </div>
-      </main>
-    </div>
+        <ArrowRow className={styles.entryRow} arrowColor="var(--grey-400)" onClick={riderPopup}>
+          Add Rider Tip
+        </ArrowRow>
+        <ArrowRow className={styles.entryRow} arrowColor="var(--grey-400)" onClick={promPopup}>
+          Add Promo Code
+        </ArrowRow>
+        {riderDetail('Rider Tip', '', 'UGX0.0')}
+        {riderDetail('Sub Total', '', 'UGX2.0')}
+        {riderDetail('Tax  ', '(10%)', 'UGX0.2')}
+        {riderDetail('Discount  ', '(0%)', 'UGX0.0')}
+        {riderDetail('Delivery Fee', '', 'UGX0.0')}
+        <hr className={styles.divider} />
+        {riderDetail('Total', '', 'UGX2.2')}
+        <hr className={styles.divider} />
+      </div>
+      <div className={styles.checkOut}>
+        <button type="button" className={`${styles.checkOutButton} action-button`}>
+          Check Out
+        </button>
+      </div>
+    </Screen>
   );
 }

@@ -1,8 +1,9 @@
 import { TrackOrder } from '../Screens/TrackOrder';
-import { Dialog } from '../Shared/Dialog';
+import { AlertDialog } from '../Shared/AlertDialog';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
-import { TitleBar, TitleBarImage } from '../Shared/TitleBar';
+import { Screen } from '../Shared/Screen';
+import { TitleBarImage } from '../Shared/TitleBar';
 import styles from './OrdersTab.module.css';
 
 /** Twenty identical sample orders. */
@@ -28,7 +29,7 @@ export function OrdersTab() {
   // The two filters are offered but filter nothing: the sample orders are neither.
   const ordersPopup = () =>
     navigator.showDialog(
-      <Dialog radius={4} label="Orders">
+      <AlertDialog label="Orders" radius={4}>
         <div className={styles.entries}>
           <button type="button" className={`${styles.entry} ripple`}>
             Current Orders
@@ -38,7 +39,7 @@ export function OrdersTab() {
           </button>
           <CancelEntry />
         </div>
-      </Dialog>,
+      </AlertDialog>,
     );
 
   const orderRow = (id: string) => (
@@ -68,23 +69,23 @@ export function OrdersTab() {
   );
 
   return (
-    <div className={`${styles.tab} fill-column`}>
-      <TitleBar
-        title="History"
-        action={
-          <TitleBarImage
-            src="assets/icons/filter.png"
-            width={20}
-            label="Filter orders"
-            onClick={ordersPopup}
-          />
-        }
-      />
-      <main className={styles.scroller}>
-        <ul className={styles.list} aria-label="Orders">
-          {orderIds.map(orderRow)}
-        </ul>
-      </main>
-    </div>
+    <Screen
+      title="History"
+      bar="title"
+      action={
+        <TitleBarImage
+          src="assets/icons/filter.png"
+          width={20}
+          label="Filter orders"
+          onClick={ordersPopup}
+        />
+      }
+      scroll
+      className={styles.tab}
+    >
+      <ul className={styles.list} aria-label="Orders">
+        {orderIds.map(orderRow)}
+      </ul>
+    </Screen>
   );
 }

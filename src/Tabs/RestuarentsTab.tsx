@@ -7,6 +7,7 @@ import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 import { Carousel } from '../Shared/platform/Carousel';
 import { RestaurantRow } from '../Shared/RestaurantRow';
+import { Screen } from '../Shared/Screen';
 import { SearchBar } from '../Shared/SearchBar';
 import styles from './RestuarentsTab.module.css';
 
@@ -50,59 +51,62 @@ export function RestuarentsTab() {
   );
 
   const restuarentsScreen = () => (
-    <div className={`${styles.tab} fill-column`}>
-      <header className={styles.header}>
-        <h1 className="visually-hidden" tabIndex={-1}>
-          Restuarents
-        </h1>
-        <span className={styles.balance} />
-        <button
-          type="button"
-          className={styles.location}
-          aria-label="Lahore Pakistan, choose the delivery location"
-          onClick={() => open(standardRoute(<LocationScreen />))}
-        >
-          Lahore Pakistan
-          <img
-            className={styles.dropDown}
-            src="assets/icons/drop_down_arrow.png"
-            width={15.5}
-            height={15.5}
-            alt=""
-          />
-        </button>
-        <button
-          type="button"
-          className={styles.filter}
-          aria-label="Filter by speciality"
-          onClick={() => open(standardRoute(<SelectSpecialityScreen />))}
-        >
-          <img src="assets/icons/res_filter.png" width={22} height={22} alt="" />
-        </button>
-      </header>
-      <main className="fill-column">
-        <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
-        <div className={styles.scroller}>
-          <Carousel
-            label="Offers"
-            pageLabel="Offer"
-            pages={offers.map((src) => (
-              <img key={src} className={styles.offer} src={src} width={393} height={278} alt="" />
-            ))}
-            height="calc(30vh + 23px)"
-            dotSize={8}
-            dotSpacing={18}
-            dotColor="var(--white)"
-            currentDotColor="var(--brand-red)"
-            currentDotScale={1.1}
-            indicatorInset={18}
-          />
-          <ul className={styles.list} aria-label="Restaurants">
-            {(painted ? restaurantIds : restaurantIds.slice(0, firstRows)).map(myRestaurents)}
-          </ul>
-        </div>
-      </main>
-    </div>
+    <Screen
+      title="Restuarents"
+      bar="none"
+      className={styles.tab}
+      headerClassName={styles.header}
+      header={
+        <>
+          <span className={styles.balance} />
+          <button
+            type="button"
+            className={styles.location}
+            aria-label="Lahore Pakistan, choose the delivery location"
+            onClick={() => open(standardRoute(<LocationScreen />))}
+          >
+            Lahore Pakistan
+            <img
+              className={styles.dropDown}
+              src="assets/icons/drop_down_arrow.png"
+              width={15.5}
+              height={15.5}
+              alt=""
+            />
+          </button>
+          <button
+            type="button"
+            className={styles.filter}
+            aria-label="Filter by speciality"
+            onClick={() => open(standardRoute(<SelectSpecialityScreen />))}
+          >
+            <img src="assets/icons/res_filter.png" width={22} height={22} alt="" />
+          </button>
+        </>
+      }
+      bodyClassName="fill-column"
+    >
+      <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
+      <div className={styles.scroller}>
+        <Carousel
+          label="Offers"
+          pageLabel="Offer"
+          pages={offers.map((src) => (
+            <img key={src} className={styles.offer} src={src} width={393} height={278} alt="" />
+          ))}
+          height="calc(30vh + 23px)"
+          dotSize={8}
+          dotSpacing={18}
+          dotColor="var(--white)"
+          currentDotColor="var(--brand-red)"
+          currentDotScale={1.1}
+          indicatorInset={18}
+        />
+        <ul className={styles.list} aria-label="Restaurants">
+          {(painted ? restaurantIds : restaurantIds.slice(0, firstRows)).map(myRestaurents)}
+        </ul>
+      </div>
+    </Screen>
   );
 
   return restuarentsScreen();
