@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectDebugLines } from './console';
 
 const device = vi.hoisted(() => ({ platform: 'web' }));
 const plugins = vi.hoisted(() => ({
@@ -83,5 +84,14 @@ describe('the system bars', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+    // Each failure is told once in the developer's log, in the order the calls were made.
+    expectDebugLines(
+      [
+        'status bar colour',
+        'status bar style',
+        'navigation bar style',
+        'navigation bar colour',
+      ].map((what) => new RegExp(`^${what} failed: .*Not implemented on web\\.$`)),
+    );
   });
 });
