@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectNoSidewaysScroll, menuRow, openSignedInPage, servePolicy } from './account';
-import { phoneSizes } from './fit';
+import { menuRow, openSignedInPage, servePolicy } from './account';
+import { expectFits, phoneSizes } from './fit';
 import { back, expect, tap, test, topEntry } from './helpers';
 
 /** Each screen and dialog of the account pages, opened from the signed-in page. */
@@ -27,11 +27,11 @@ for (const { width, height } of phoneSizes) {
         route.fulfill({ contentType: 'text/html', body: '<p>Policy</p>' }),
       );
       await openSignedInPage(page);
-      await expectNoSidewaysScroll(page);
+      await expectFits(page);
       await expectReachable(page, 'Log Out');
       await back(page);
       await back(page);
-      await expectNoSidewaysScroll(page);
+      await expectFits(page);
       await expectReachable(page, 'Language');
 
       await tap(menuRow(page, 'Sign In'));
@@ -40,7 +40,7 @@ for (const { width, height } of phoneSizes) {
         await menuRow(page, row).scrollIntoViewIfNeeded();
         await tap(menuRow(page, row));
         await expect(menuRow(page, 'Log Out')).toHaveCount(0);
-        await expectNoSidewaysScroll(page);
+        await expectFits(page);
         await back(page);
       }
       await expect(menuRow(page, 'Log Out')).toBeAttached();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { button, expectFieldSurvives, openCart, tapButton, title } from './cart';
-import { expectFitsWidth, phoneSizes } from './fit';
+import { expectFits, phoneSizes } from './fit';
 import { back, expect, settled, stackDepth, test, topEntry } from './helpers';
 
 async function openAddresses(page: Page): Promise<void> {
@@ -87,9 +87,9 @@ for (const { name, width, height } of phoneSizes) {
   test(`${name}: the list and the form fit the width`, async ({ page }) => {
     await page.setViewportSize({ width, height });
     await openAddresses(page);
-    await expectFitsWidth(page);
+    await expectFits(page);
     await tapButton(page, 'Add new Address');
-    await expectFitsWidth(page);
+    await expectFits(page);
     await expectAccessible(page);
   });
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { button, openCardForm, openCart, tapButton, title } from './cart';
-import { expectFitsWidth, phoneSizes } from './fit';
+import { expectFits, phoneSizes } from './fit';
 import { back, expect, settled, stackDepth, tap, test, topEntry } from './helpers';
 
 async function openDeliveryTime(page: Page): Promise<void> {
@@ -148,7 +148,7 @@ for (const { name, width, height } of phoneSizes) {
   test(`${name}: "Continue" can be reached, nothing scrolls sideways`, async ({ page }) => {
     await page.setViewportSize({ width, height });
     await openDeliveryTime(page);
-    await expectFitsWidth(page);
+    await expectFits(page);
     await expectAccessible(page);
     const proceed = button(page, 'Continue');
     await proceed.scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openCart, tapButton } from './cart';
-import { expectFitsWidth, phoneSizes } from './fit';
+import { expectFits, phoneSizes } from './fit';
 import {
   expectLiveWatches,
   initialCameraText,
@@ -314,12 +314,12 @@ for (const size of phoneSizes) {
       await tap(locationBox(page));
       await expect(mapCamera(page)).toHaveText(initialCameraText);
       await expect(page.getByRole('button', { name: 'Save Location' })).toBeInViewport();
-      await expectFitsWidth(page);
+      await expectFits(page);
 
       await tap(addressRow(page));
       await searchField(page).fill('x'.repeat(10_000));
       await expect(page.getByRole('button', { name: 'Cancel' })).toBeInViewport();
-      await expectFitsWidth(page);
+      await expectFits(page);
     });
   });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expectFitsWidth, phoneSizes } from './fit';
+import { expectFits, phoneSizes } from './fit';
 import {
   expectLiveWatches,
   initialCameraText,
@@ -273,14 +273,14 @@ for (const size of phoneSizes) {
 
     test('the orders, the detail and the map fit', async ({ page }) => {
       await openOrders(page);
-      await expectFitsWidth(page);
+      await expectFits(page);
       await tap(orderRows(page).first().getByRole('button'));
       await expect(page.getByRole('button', { name: 'Track Order' })).toBeInViewport();
-      await expectFitsWidth(page);
+      await expectFits(page);
       await tap(page.getByRole('button', { name: 'Track Order' }));
       await expect(statusCards(page)).toBeInViewport({ ratio: 1 });
       await expect(topEntry(page).getByRole('button', { name: 'Close' })).toBeInViewport();
-      await expectFitsWidth(page);
+      await expectFits(page);
     });
   });
 }
