@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, topEntry } from './helpers';
+import { expect, test, topEntry } from './helpers';
 
 /**
  * The phone sizes every screen must fit: the narrowest, the common widths, the widest,
@@ -12,6 +12,16 @@ export const phoneSizes = [
   { name: '430 wide', width: 430, height: 932 },
   { name: 'landscape', width: 851, height: 393 },
 ];
+
+/** Declares `tests` once for each phone size, in a block whose pages open at that size. */
+export function atEveryPhoneSize(tests: () => void): void {
+  for (const { name, width, height } of phoneSizes) {
+    test.describe(`at ${name}`, () => {
+      test.use({ viewport: { width, height }, screen: { width, height } });
+      tests();
+    });
+  }
+}
 
 /**
  * What does not fit on the screen on top: a page wider than the window, anything that

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectFits, phoneSizes } from './fit';
+import { atEveryPhoneSize, expectFits } from './fit';
 import {
   expect,
   openApp,
@@ -43,17 +43,14 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
   { name: 'the dish options', open: openDish },
 ];
 
-for (const { name: size, width, height } of phoneSizes) {
-  test.describe(`at ${size}`, () => {
-    test.use({ viewport: { width, height }, screen: { width, height } });
-    for (const { name, open } of screens) {
-      test(`${name} fits: no sideways scroll, no text over text`, async ({ page }) => {
-        await open(page);
-        await expectFits(page);
-      });
-    }
-  });
-}
+atEveryPhoneSize(() => {
+  for (const { name, open } of screens) {
+    test(`${name} fits: no sideways scroll, no text over text`, async ({ page }) => {
+      await open(page);
+      await expectFits(page);
+    });
+  }
+});
 
 for (const size of [
   { width: 851, height: 393 },
