@@ -6,9 +6,9 @@
 // Every figure is the median of the runs, with their range. Timing budgets are judged on
 // the median; CLS on every run.
 
-import { spawn } from 'node:child_process';
 import os from 'node:os';
 import { chromium } from '@playwright/test';
+import { preview } from 'vite';
 import { findChromium } from './chromium.mjs';
 import { firstLoad, firstLoadBudgetKB } from './firstLoad.mjs';
 
@@ -16,6 +16,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const base = `http://127.0.0.1:${port}/`;
 const cycles = 300;
+/** The tabs timed from the restaurants tab and back. */
+const tabs = ['Orders', 'Cart', 'Accounts'];
 const phone = {
   viewport: { width: 393, height: 851 },
   screen: { width: 393, height: 851 },
@@ -31,33 +33,6 @@ const slow4g = {
   downloadThroughput: 1.6e6 / 8,
   uploadThroughput: 750e3 / 8,
 };
-
-// --- the server -----------------------------------------------------------------------
-
-async function startPreview() {
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      `${port}`,
-      '--strictPort',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  for (;;) {
-    if (server.exitCode !== null) throw new Error(`vite preview could not start on port ${port}`);
-    try {
-      if ((await fetch(base)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 // --- in the page ----------------------------------------------------------------------
 
@@ -117,7 +92,8 @@ async function newPhonePage(browser, { network, cpu = 4 } = {}) {
   return { context, page, cdp };
 }
 
-const firstLoadFiles = new Set(firstLoad().map(({ file }) => file));
+const files = firstLoad();
+const firstLoadFiles = new Set(files.map(({ file }) => file));
 
 /** FCP, LCP and CLS of a cold start, and the bytes the first-load files took on the wire. */
 async function measureLoad(browser, network) {
@@ -276,14 +252,14 @@ async function measureInteractions(browser) {
   await page.getByRole('button', { name: 'SHOW RESTAURANTS' }).tap();
   await settled(page);
   await page.getByRole('list', { name: 'Restaurants' }).waitFor();
-  const tabs = {};
-  for (const label of ['Orders', 'Cart', 'Accounts']) {
-    tabs[label] = await measureTab(page, cdp, label);
-    tabs[`${label} back`] = await measureTab(page, cdp, 'Restuarents');
+  const timed = {};
+  for (const label of tabs) {
+    timed[label] = await measureTab(page, cdp, label);
+    timed[`${label} back`] = await measureTab(page, cdp, 'Restuarents');
   }
   const push = await measurePush(page, cdp);
   await context.close();
-  return { tabs, push };
+  return { tabs: timed, push };
 }
 
 // --- the table ------------------------------------------------------------------------
@@ -294,29 +270,85 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const rows = [];
-const failures = [];
+const kb = (v) => (v / 1024).toFixed(1);
+const mib = (v) => (v / 1024 / 1024).toFixed(2);
+const gzipOf = (extension) =>
+  files.filter(({ file }) => file.endsWith(extension)).reduce((sum, f) => sum + f.gzip, 0);
+const [jsGzip, cssGzip] = [gzipOf('.js'), gzipOf('.css')];
+const growth = ({ memory: { at100, at300 } }) => ((at300.heap - at100.heap) / at100.heap) * 100;
 
 /**
- * One row. A timing budget holds for the median, since one run on a busy machine can
- * stall for reasons of its own; a layout shift is never excused, so CLS holds for every run.
+ * Every row of the table: its name, its unit, what it reads from one run's results, and
+ * its budget if it has one. A timing budget holds for the median, since one run on a busy
+ * machine can stall for reasons of its own; a layout shift is never excused, so CLS holds
+ * for every run.
  */
-function row(name, values, unit, { budget, format = (v) => v.toFixed(0), everyRun = false } = {}) {
-  const m = median(values);
-  const range = `${format(Math.min(...values))} - ${format(Math.max(...values))}`;
-  const worst = Math.max(...values);
-  const missed = budget !== undefined && (everyRun ? worst : m) > budget;
-  if (missed) failures.push(name);
-  rows.push([
+const table = [
+  ['first load JS, gzip', 'KB', () => jsGzip, { format: kb }],
+  ['first load CSS, gzip', 'KB', () => cssGzip, { format: kb }],
+  [
+    'first load JS+CSS, gzip',
+    'KB',
+    () => jsGzip + cssGzip,
+    { budget: firstLoadBudgetKB * 1024, format: kb },
+  ],
+  ['first load JS+CSS, transferred', 'KB', (r) => r.loopback.transferred, { format: kb }],
+  ...[
+    ['loopback', 'loopback'],
+    ['slow', 'slow 4G'],
+  ].flatMap(([key, label]) => [
+    [`FCP, ${label}`, 'ms', (r) => r[key].fcp],
+    [`LCP, ${label}`, 'ms', (r) => r[key].lcp],
+    [
+      `CLS, ${label}`,
+      '',
+      (r) => r[key].cls,
+      { budget: 0, format: (v) => v.toFixed(3), everyRun: true },
+    ],
+  ]),
+  ...tabs.flatMap((label) => [
+    [`tab Restuarents -> ${label}: tap to painted`, 'ms', (r) => r.tabs[label].painted],
+    [`tab Restuarents -> ${label}: longest frame`, 'ms', (r) => r.tabs[label].longest],
+    [`tab ${label} -> Restuarents: tap to painted`, 'ms', (r) => r.tabs[`${label} back`].painted],
+    [`tab ${label} -> Restuarents: longest frame`, 'ms', (r) => r.tabs[`${label} back`].longest],
+  ]),
+  ['detail push: tap to first slide frame', 'ms', (r) => r.push.firstFrame, { budget: 50 }],
+  ['detail push: tap event duration (0: under 16)', 'ms', (r) => r.push.event],
+  ['detail push: tap to in place', 'ms', (r) => r.push.inPlace],
+  ['detail push: frames over 16.7 ms in the slide', '', (r) => r.push.slow],
+  ['detail push: longest frame in the slide', 'ms', (r) => r.push.longest, { budget: 50 }],
+  ['JS heap after GC, start', 'MiB', (r) => r.memory.start.heap, { format: mib }],
+  ['JS heap after GC, cycle 100', 'MiB', (r) => r.memory.at100.heap, { format: mib }],
+  [`JS heap after GC, cycle ${cycles}`, 'MiB', (r) => r.memory.at300.heap, { format: mib }],
+  [
+    `JS heap growth, cycle 100 -> ${cycles}`,
+    '%',
+    growth,
+    { budget: 10, format: (v) => v.toFixed(1) },
+  ],
+  ['DOM nodes, start', '', (r) => r.memory.start.nodes],
+  [`DOM nodes, cycle ${cycles}`, '', (r) => r.memory.at300.nodes],
+];
+
+/** One row's cells from the runs' values, and whether it missed its budget. */
+function row([name, unit, pick, { budget, format = (v) => v.toFixed(0), everyRun = false } = {}]) {
+  const values = results.map(pick);
+  const middle = median(values);
+  const missed = budget !== undefined && (everyRun ? Math.max(...values) : middle) > budget;
+  return {
     name,
-    `${format(m)} ${unit}`,
-    range,
-    budget === undefined ? '' : `<= ${format(budget)}`,
-    missed ? 'MISSED' : budget === undefined ? '' : 'ok',
-  ]);
+    missed,
+    cells: [
+      name,
+      `${format(middle)} ${unit}`,
+      `${format(Math.min(...values))} - ${format(Math.max(...values))}`,
+      budget === undefined ? '' : `<= ${format(budget)}`,
+      missed ? 'MISSED' : budget === undefined ? '' : 'ok',
+    ],
+  };
 }
 
-function printTable() {
+function printTable(rows) {
   const header = ['measure', 'median', 'range', 'budget', ''];
   const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => r[i].length)));
   const line = (cells) =>
@@ -331,7 +363,7 @@ function printTable() {
 
 // --- main -----------------------------------------------------------------------------
 
-const server = await startPreview();
+const server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true } });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const results = [];
 try {
@@ -346,139 +378,16 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  await server.close();
 }
 
-const all = (pick) => results.map(pick);
-const kb = (v) => (v / 1024).toFixed(1);
-const files = firstLoad();
-const gzip = files.filter(({ file }) => file.endsWith('.js')).reduce((sum, f) => sum + f.gzip, 0);
-const cssGzip = files
-  .filter(({ file }) => file.endsWith('.css'))
-  .reduce((sum, f) => sum + f.gzip, 0);
-row('first load JS, gzip', [gzip], 'KB', { format: kb });
-row('first load CSS, gzip', [cssGzip], 'KB', { format: kb });
-row('first load JS+CSS, gzip', [gzip + cssGzip], 'KB', {
-  budget: firstLoadBudgetKB * 1024,
-  format: kb,
-});
-row(
-  'first load JS+CSS, transferred',
-  all((r) => r.loopback.transferred),
-  'KB',
-  { format: kb },
-);
-for (const [key, label] of [
-  ['loopback', 'loopback'],
-  ['slow', 'slow 4G'],
-]) {
-  row(
-    `FCP, ${label}`,
-    all((r) => r[key].fcp),
-    'ms',
-  );
-  row(
-    `LCP, ${label}`,
-    all((r) => r[key].lcp),
-    'ms',
-  );
-  row(
-    `CLS, ${label}`,
-    all((r) => r[key].cls),
-    '',
-    { budget: 0, format: (v) => v.toFixed(3), everyRun: true },
-  );
-}
-for (const label of ['Orders', 'Cart', 'Accounts']) {
-  row(
-    `tab Restuarents -> ${label}: tap to painted`,
-    all((r) => r.tabs[label].painted),
-    'ms',
-  );
-  row(
-    `tab Restuarents -> ${label}: longest frame`,
-    all((r) => r.tabs[label].longest),
-    'ms',
-  );
-  row(
-    `tab ${label} -> Restuarents: tap to painted`,
-    all((r) => r.tabs[`${label} back`].painted),
-    'ms',
-  );
-  row(
-    `tab ${label} -> Restuarents: longest frame`,
-    all((r) => r.tabs[`${label} back`].longest),
-    'ms',
-  );
-}
-row(
-  'detail push: tap to first slide frame',
-  all((r) => r.push.firstFrame),
-  'ms',
-  { budget: 50 },
-);
-row(
-  'detail push: tap event duration (0: under 16)',
-  all((r) => r.push.event),
-  'ms',
-);
-row(
-  'detail push: tap to in place',
-  all((r) => r.push.inPlace),
-  'ms',
-);
-row(
-  'detail push: frames over 16.7 ms in the slide',
-  all((r) => r.push.slow),
-  '',
-);
-row(
-  'detail push: longest frame in the slide',
-  all((r) => r.push.longest),
-  'ms',
-  { budget: 50 },
-);
-const mib = (v) => (v / 1024 / 1024).toFixed(2);
-row(
-  'JS heap after GC, start',
-  all((r) => r.memory.start.heap),
-  'MiB',
-  { format: mib },
-);
-row(
-  `JS heap after GC, cycle 100`,
-  all((r) => r.memory.at100.heap),
-  'MiB',
-  { format: mib },
-);
-row(
-  `JS heap after GC, cycle ${cycles}`,
-  all((r) => r.memory.at300.heap),
-  'MiB',
-  { format: mib },
-);
-row(
-  `JS heap growth, cycle 100 -> ${cycles}`,
-  all((r) => ((r.memory.at300.heap - r.memory.at100.heap) / r.memory.at100.heap) * 100),
-  '%',
-  { budget: 10, format: (v) => v.toFixed(1) },
-);
-row(
-  'DOM nodes, start',
-  all((r) => r.memory.start.nodes),
-  '',
-);
-row(
-  `DOM nodes, cycle ${cycles}`,
-  all((r) => r.memory.at300.nodes),
-  '',
-);
-
+const rows = table.map(row);
 console.log(
   `\n${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores (${os.cpus()[0]?.model.trim()}), ` +
     `Chromium ${browser.version()}, CPU 4x slower, ${runs} runs, ${phone.viewport.width}x${phone.viewport.height}\n`,
 );
-printTable();
+printTable(rows.map(({ cells }) => cells));
+const failures = rows.filter(({ missed }) => missed).map(({ name }) => name);
 if (failures.length > 0) {
   console.error(`\nbudgets missed: ${failures.join('; ')}`);
   process.exit(1);

@@ -41,22 +41,6 @@ export function menuLines(page: Page): Promise<string[]> {
     );
 }
 
-/** Nothing on the screen on top reaches past its right edge. */
-export async function expectNoSidewaysScroll(page: Page): Promise<void> {
-  const overflow = await topEntry(page).evaluate((layer) => {
-    const right = layer.getBoundingClientRect().right;
-    return [...layer.querySelectorAll('*')]
-      .filter((element) => element.getBoundingClientRect().right > right + 0.5)
-      .map((element) => element.outerHTML.slice(0, 80));
-  });
-  expect(overflow).toEqual([]);
-  const scroll = await page.evaluate(() => ({
-    width: document.documentElement.scrollWidth,
-    client: document.documentElement.clientWidth,
-  }));
-  expect(scroll.width).toBeLessThanOrEqual(scroll.client);
-}
-
 /** Text no field may choke on: very long, emoji, right to left. */
 export const awkwardTexts = ['x'.repeat(10_000), 'Pizza 🍕👨‍👩‍👧‍👦 deluxe', 'مرحبا بالعالم שלום'];
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectNoSidewaysScroll, menuRow, openSignedInPage, servePolicy } from './account';
-import { phoneSizes } from './fit';
+import { menuRow, openSignedInPage, servePolicy } from './account';
+import { atEveryPhoneSize, expectFits } from './fit';
 import { back, expect, tap, test, topEntry } from './helpers';
 
 /** Each screen and dialog of the account pages, opened from the signed-in page. */
@@ -18,32 +18,28 @@ async function expectReachable(page: Page, row: string): Promise<void> {
   await expect(menuRow(page, row)).toBeInViewport();
 }
 
-for (const { width, height } of phoneSizes) {
-  test.describe(`at ${width} by ${height}`, () => {
-    test.use({ viewport: { width, height }, screen: { width, height } });
+atEveryPhoneSize(() => {
+  test('every account screen and dialog fits the width', async ({ page }) => {
+    await servePolicy(page, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Policy</p>' }),
+    );
+    await openSignedInPage(page);
+    await expectFits(page);
+    await expectReachable(page, 'Log Out');
+    await back(page);
+    await back(page);
+    await expectFits(page);
+    await expectReachable(page, 'Language');
 
-    test('every account screen and dialog fits the width', async ({ page }) => {
-      await servePolicy(page, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<p>Policy</p>' }),
-      );
-      await openSignedInPage(page);
-      await expectNoSidewaysScroll(page);
-      await expectReachable(page, 'Log Out');
+    await tap(menuRow(page, 'Sign In'));
+    await tap(topEntry(page).getByRole('button', { name: 'LOGIN', exact: true }));
+    for (const row of screens) {
+      await menuRow(page, row).scrollIntoViewIfNeeded();
+      await tap(menuRow(page, row));
+      await expect(menuRow(page, 'Log Out')).toHaveCount(0);
+      await expectFits(page);
       await back(page);
-      await back(page);
-      await expectNoSidewaysScroll(page);
-      await expectReachable(page, 'Language');
-
-      await tap(menuRow(page, 'Sign In'));
-      await tap(topEntry(page).getByRole('button', { name: 'LOGIN', exact: true }));
-      for (const row of screens) {
-        await menuRow(page, row).scrollIntoViewIfNeeded();
-        await tap(menuRow(page, row));
-        await expect(menuRow(page, 'Log Out')).toHaveCount(0);
-        await expectNoSidewaysScroll(page);
-        await back(page);
-      }
-      await expect(menuRow(page, 'Log Out')).toBeAttached();
-    });
+    }
+    await expect(menuRow(page, 'Log Out')).toBeAttached();
   });
-}
+});

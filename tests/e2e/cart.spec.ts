@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { button, expectFieldSurvives, openCart, tapButton, title } from './cart';
-import { expectFitsWidth, phoneSizes } from './fit';
+import { atEveryPhoneSize, expectFits } from './fit';
 import { back, expect, settled, stackDepth, tap, test, topEntry } from './helpers';
 
 /** The cart's fixed content, as it reads on screen, blanks included. */
@@ -174,9 +174,8 @@ for (const { by, close } of clearClosings) {
   });
 }
 
-for (const { name, width, height } of phoneSizes) {
-  test(`${name}: only the list scrolls, and nothing sideways`, async ({ page }) => {
-    await page.setViewportSize({ width, height });
+atEveryPhoneSize(() => {
+  test('only the list scrolls, and nothing sideways', async ({ page }) => {
     await openCart(page);
     const fixed = [
       title(page),
@@ -189,10 +188,10 @@ for (const { name, width, height } of phoneSizes) {
     await total.scrollIntoViewIfNeeded();
     await expect(total).toBeInViewport();
     expect(await Promise.all(fixed.map((part) => part.boundingBox()))).toEqual(before);
-    await expectFitsWidth(page);
+    await expectFits(page);
     await expectAccessible(page);
     await tapButton(page, 'Add Rider Tip');
-    await expectFitsWidth(page);
+    await expectFits(page);
     await expectAccessible(page);
   });
-}
+});

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { menuRow, openSignedInPage } from './account';
-import { expectFitsWidth } from './fit';
+import { expectFits } from './fit';
 import { openMainPage, settled, tab, tap, topEntry } from './helpers';
 
 /** Main page, then the cart tab. */
@@ -55,5 +55,5 @@ export async function expectFieldSurvives(page: Page, field: Locator): Promise<v
   await field.fill('');
   await paste(page, field, 'pasted text 123');
   await expect(field).toHaveValue('pasted text 123');
-  await expectFitsWidth(page);
+  await expectFits(page);
 }

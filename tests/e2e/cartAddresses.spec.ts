@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { button, expectFieldSurvives, openCart, tapButton, title } from './cart';
-import { expectFitsWidth, phoneSizes } from './fit';
+import { atEveryPhoneSize, expectFits } from './fit';
 import { back, expect, settled, stackDepth, test, topEntry } from './helpers';
 
 async function openAddresses(page: Page): Promise<void> {
@@ -83,13 +83,12 @@ for (const hint of fields) {
   });
 }
 
-for (const { name, width, height } of phoneSizes) {
-  test(`${name}: the list and the form fit the width`, async ({ page }) => {
-    await page.setViewportSize({ width, height });
+atEveryPhoneSize(() => {
+  test('the list and the form fit the width', async ({ page }) => {
     await openAddresses(page);
-    await expectFitsWidth(page);
+    await expectFits(page);
     await tapButton(page, 'Add new Address');
-    await expectFitsWidth(page);
+    await expectFits(page);
     await expectAccessible(page);
   });
-}
+});

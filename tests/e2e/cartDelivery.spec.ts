@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { button, openCardForm, openCart, tapButton, title } from './cart';
-import { expectFitsWidth, phoneSizes } from './fit';
+import { atEveryPhoneSize, expectFits } from './fit';
 import { back, expect, settled, stackDepth, tap, test, topEntry } from './helpers';
 
 async function openDeliveryTime(page: Page): Promise<void> {
@@ -144,11 +144,10 @@ test.describe('west of Greenwich', () => {
   });
 });
 
-for (const { name, width, height } of phoneSizes) {
-  test(`${name}: "Continue" can be reached, nothing scrolls sideways`, async ({ page }) => {
-    await page.setViewportSize({ width, height });
+atEveryPhoneSize(() => {
+  test('"Continue" can be reached, nothing scrolls sideways', async ({ page }) => {
     await openDeliveryTime(page);
-    await expectFitsWidth(page);
+    await expectFits(page);
     await expectAccessible(page);
     const proceed = button(page, 'Continue');
     await proceed.scrollIntoViewIfNeeded();
@@ -156,4 +155,4 @@ for (const { name, width, height } of phoneSizes) {
     await tap(proceed);
     await settled(page);
   });
-}
+});

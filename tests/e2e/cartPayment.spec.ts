@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expectFieldSurvives, openCardForm, openPaymentMethods, tapButton, title } from './cart';
-import { expectFitsWidth, phoneSizes } from './fit';
+import { atEveryPhoneSize, expectFits } from './fit';
 import { back, expect, settled, stackDepth, test, topEntry } from './helpers';
 
 const cardRows = (page: Page) => topEntry(page).getByText('**** **** **** 4242', { exact: true });
@@ -90,14 +90,13 @@ for (const hint of hints) {
   });
 }
 
-for (const { name, width, height } of phoneSizes) {
-  test(`${name}: the cards and the form fit the width`, async ({ page }) => {
-    await page.setViewportSize({ width, height });
+atEveryPhoneSize(() => {
+  test('the cards and the form fit the width', async ({ page }) => {
     await openCardForm(page);
-    await expectFitsWidth(page);
+    await expectFits(page);
     await expectAccessible(page);
     await back(page);
-    await expectFitsWidth(page);
+    await expectFits(page);
     await expectAccessible(page);
   });
-}
+});

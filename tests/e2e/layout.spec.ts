@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { atEveryPhoneSize, expectFits } from './fit';
 import {
   expect,
   openApp,
@@ -42,90 +43,14 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
   { name: 'the dish options', open: openDish },
 ];
 
-const sizes = [
-  { width: 320, height: 640 },
-  { width: 360, height: 740 },
-  { width: 393, height: 851 },
-  { width: 430, height: 932 },
-  { width: 851, height: 393 },
-];
-
-/**
- * What does not fit on the screen on top: a page wider than the window, a box that
- * scrolls sideways, and text drawn over other text or over an icon. Only what its
- * scroll boxes leave in view counts.
- */
-function misfits(): string[] {
-  const found: string[] = [];
-  const root = document.documentElement;
-  if (root.scrollWidth > root.clientWidth) found.push('the page scrolls sideways');
-  const layer = document.querySelector('[data-top="true"]');
-  if (!layer) return ['no screen on top'];
-  for (const element of layer.querySelectorAll<HTMLElement>('*')) {
-    const overflow = getComputedStyle(element).overflowX;
-    if ((overflow === 'auto' || overflow === 'scroll') && element.scrollWidth > element.clientWidth)
-      found.push(`${element.className} scrolls sideways`);
+atEveryPhoneSize(() => {
+  for (const { name, open } of screens) {
+    test(`${name} fits: no sideways scroll, no text over text`, async ({ page }) => {
+      await open(page);
+      await expectFits(page);
+    });
   }
-
-  const inView = (element: Element, box: DOMRect): DOMRect | null => {
-    let { left, top, right, bottom } = box;
-    for (let up = element.parentElement; up; up = up.parentElement) {
-      if (getComputedStyle(up).overflow === 'visible') continue;
-      const clip = up.getBoundingClientRect();
-      left = Math.max(left, clip.left);
-      top = Math.max(top, clip.top);
-      right = Math.min(right, clip.right);
-      bottom = Math.min(bottom, clip.bottom);
-    }
-    return right - left > 1 && bottom - top > 1
-      ? new DOMRect(left, top, right - left, bottom - top)
-      : null;
-  };
-  const shown = (element: Element) =>
-    element.checkVisibility({ visibilityProperty: true }) &&
-    !element.closest('.visually-hidden, [aria-hidden="true"]');
-
-  const pieces: { what: string; text: boolean; box: DOMRect }[] = [];
-  const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const parent = node.parentElement;
-    const text = node.textContent?.trim();
-    if (!text || !parent || !shown(parent)) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    for (const rect of range.getClientRects()) {
-      const box = inView(parent, rect);
-      if (box) pieces.push({ what: `"${text}"`, text: true, box });
-    }
-  }
-  for (const icon of layer.querySelectorAll('img')) {
-    const rect = icon.getBoundingClientRect();
-    const box = rect.width <= 32 && shown(icon) ? inView(icon, rect) : null;
-    if (box) pieces.push({ what: icon.getAttribute('src') ?? 'an icon', text: false, box });
-  }
-  pieces.forEach((a, index) => {
-    for (const b of pieces.slice(index + 1)) {
-      if (!a.text && !b.text) continue;
-      const overlap =
-        Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left) > 1 &&
-        Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top) > 1;
-      if (overlap) found.push(`${a.what} runs into ${b.what}`);
-    }
-  });
-  return [...new Set(found)];
-}
-
-for (const size of sizes) {
-  test.describe(`at ${size.width}x${size.height}`, () => {
-    test.use({ viewport: size, screen: size });
-    for (const { name, open } of screens) {
-      test(`${name} fits: no sideways scroll, no text over text`, async ({ page }) => {
-        await open(page);
-        expect(await page.evaluate(misfits)).toEqual([]);
-      });
-    }
-  });
-}
+});
 
 for (const size of [
   { width: 851, height: 393 },

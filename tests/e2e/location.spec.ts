@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openCart, tapButton } from './cart';
-import { expectFitsWidth, phoneSizes } from './fit';
+import { atEveryPhoneSize, expectFits } from './fit';
 import {
   expectLiveWatches,
   initialCameraText,
@@ -305,21 +305,17 @@ test.describe('the location search', () => {
   }
 });
 
-for (const size of phoneSizes) {
-  test.describe(`at ${size.name}`, () => {
-    test.use({ viewport: { width: size.width, height: size.height } });
+atEveryPhoneSize(() => {
+  test('the picker and the search fit', async ({ page }) => {
+    await openApp(page);
+    await tap(locationBox(page));
+    await expect(mapCamera(page)).toHaveText(initialCameraText);
+    await expect(page.getByRole('button', { name: 'Save Location' })).toBeInViewport();
+    await expectFits(page);
 
-    test('the picker and the search fit', async ({ page }) => {
-      await openApp(page);
-      await tap(locationBox(page));
-      await expect(mapCamera(page)).toHaveText(initialCameraText);
-      await expect(page.getByRole('button', { name: 'Save Location' })).toBeInViewport();
-      await expectFitsWidth(page);
-
-      await tap(addressRow(page));
-      await searchField(page).fill('x'.repeat(10_000));
-      await expect(page.getByRole('button', { name: 'Cancel' })).toBeInViewport();
-      await expectFitsWidth(page);
-    });
+    await tap(addressRow(page));
+    await searchField(page).fill('x'.repeat(10_000));
+    await expect(page.getByRole('button', { name: 'Cancel' })).toBeInViewport();
+    await expectFits(page);
   });
-}
+});

@@ -10,6 +10,7 @@ import {
   restaurantRows,
   settled,
   slowAnimations,
+  stackDepth,
   tap,
   test,
   topEntry,
@@ -42,8 +43,6 @@ async function offsetAt(page: Page, ms: number): Promise<number> {
     return new DOMMatrix(getComputedStyle(layer).transform).m41;
   }, ms);
 }
-
-const layerCount = (page: Page) => page.locator('[data-phase]').count();
 
 test.describe('the slide-in route', () => {
   test('moves along the ease-in-out curve and is in place after 200 ms', async ({ page }) => {
@@ -129,7 +128,7 @@ test.describe('the back action', () => {
     await page.keyboard.press('Escape');
     await settled(page);
     await expect(restaurantRows(page)).toHaveCount(10);
-    expect(await layerCount(page)).toBe(2);
+    expect(await stackDepth(page)).toBe(2);
   });
 });
 
@@ -169,7 +168,7 @@ test.describe('no press is lost', () => {
     expect(after.time).toBeLessThanOrEqual(60);
     expect(after.offset).toBeGreaterThanOrEqual(before.offset);
     await finishAnimations(page);
-    expect(await layerCount(page)).toBe(2);
+    expect(await stackDepth(page)).toBe(2);
     await expect(restaurantRows(page)).toHaveCount(10);
   });
 
@@ -181,7 +180,7 @@ test.describe('no press is lost', () => {
     await expect(topEntry(page)).toHaveAttribute('data-phase', 'leaving');
     await page.goBack({ waitUntil: 'commit' });
     await finishAnimations(page);
-    expect(await layerCount(page)).toBe(2);
+    expect(await stackDepth(page)).toBe(2);
     await expect(restaurantRows(page)).toHaveCount(10);
   });
 
@@ -202,7 +201,7 @@ test.describe('no press is lost', () => {
     await restaurantRows(page).first().tap();
     await restaurantRows(page).first().tap({ force: true });
     await finishAnimations(page);
-    expect(await layerCount(page)).toBe(3);
+    expect(await stackDepth(page)).toBe(3);
     await expect(heading(page, 'Burlow')).toBeVisible();
   });
 
@@ -215,7 +214,7 @@ test.describe('no press is lost', () => {
     await page.keyboard.press('Escape');
     for (let press = 0; press < 3; press++) await page.goBack({ waitUntil: 'commit' });
     await finishAnimations(page);
-    expect(await layerCount(page)).toBe(1);
+    expect(await stackDepth(page)).toBe(1);
     await expect(page.getByRole('button', { name: 'SHOW RESTAURANTS' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');

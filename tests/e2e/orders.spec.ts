@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expectFitsWidth, phoneSizes } from './fit';
+import { atEveryPhoneSize, expectFits } from './fit';
 import {
   expectLiveWatches,
   initialCameraText,
@@ -267,20 +267,16 @@ test.describe('the tracking map', () => {
   }
 });
 
-for (const size of phoneSizes) {
-  test.describe(`at ${size.name}`, () => {
-    test.use({ viewport: { width: size.width, height: size.height } });
-
-    test('the orders, the detail and the map fit', async ({ page }) => {
-      await openOrders(page);
-      await expectFitsWidth(page);
-      await tap(orderRows(page).first().getByRole('button'));
-      await expect(page.getByRole('button', { name: 'Track Order' })).toBeInViewport();
-      await expectFitsWidth(page);
-      await tap(page.getByRole('button', { name: 'Track Order' }));
-      await expect(statusCards(page)).toBeInViewport({ ratio: 1 });
-      await expect(topEntry(page).getByRole('button', { name: 'Close' })).toBeInViewport();
-      await expectFitsWidth(page);
-    });
+atEveryPhoneSize(() => {
+  test('the orders, the detail and the map fit', async ({ page }) => {
+    await openOrders(page);
+    await expectFits(page);
+    await tap(orderRows(page).first().getByRole('button'));
+    await expect(page.getByRole('button', { name: 'Track Order' })).toBeInViewport();
+    await expectFits(page);
+    await tap(page.getByRole('button', { name: 'Track Order' }));
+    await expect(statusCards(page)).toBeInViewport({ ratio: 1 });
+    await expect(topEntry(page).getByRole('button', { name: 'Close' })).toBeInViewport();
+    await expectFits(page);
   });
-}
+});

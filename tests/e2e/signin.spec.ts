@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { phoneSizes } from './fit';
+import { expectFits, phoneSizes } from './fit';
 import { back, expect, settled, tap, test, topEntry } from './helpers';
 import {
   expectScreen,
-  expectWithinWidth,
   fillWithAwkwardTexts,
   heading,
   openAccountsTab,
@@ -378,7 +377,7 @@ for (const { title, open } of screens) {
     for (const { width, height } of phoneSizes) {
       await page.setViewportSize({ width, height });
       await settled(page);
-      await expectWithinWidth(page);
+      await expectFits(page);
     }
     await expectScreen(page, title);
   });

@@ -47,16 +47,3 @@ export async function fillWithAwkwardTexts(page: Page): Promise<void> {
     );
   });
 }
-
-/** Everything on the top screen lies within the viewport's width: nothing to scroll sideways to. */
-export async function expectWithinWidth(page: Page): Promise<void> {
-  const outside = await topEntry(page).evaluate((entry) =>
-    [...entry.querySelectorAll('*')]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && (box.left < -0.5 || box.right > window.innerWidth + 0.5);
-      })
-      .map((element) => element.outerHTML.slice(0, 80)),
-  );
-  expect(outside).toEqual([]);
-}

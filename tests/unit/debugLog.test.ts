@@ -1,13 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { debugLog, reasonOf, redact } from '../../src/Shared/platform/debugLog';
+import { expectDebugLines } from './console';
 
 describe('the debug log', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('writes plain lines to the console outside production', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     debugLog('Could not launch tel:123');
-    expect(debug).toHaveBeenCalledWith('Could not launch tel:123');
+    expectDebugLines(['Could not launch tel:123']);
   });
 
   it.each([

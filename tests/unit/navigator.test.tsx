@@ -1,17 +1,9 @@
 import { act, type ReactElement, Suspense, use } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  Navigator,
-  TitleScope,
-  useCloseScreen,
-  useNavigator,
-} from '../../src/Shared/navigation/Navigator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TitleScope, useCloseScreen, useNavigator } from '../../src/Shared/navigation/Navigator';
 import { slideInRoute } from '../../src/Shared/navigation/routes';
 import { TitleBar } from '../../src/Shared/TitleBar';
-
-// Tells React that this file drives updates through act().
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { type MountedNavigator, mountNavigator } from './mount';
 
 // A small stack of fixtures: a home that opens pages and a dialog whose button opens a page.
 function Page({ name }: { name: string }) {
@@ -93,185 +85,129 @@ function Home() {
   );
 }
 
-/** An animation that runs until the test ends it, and can be turned round meanwhile. */
-class HeldAnimation {
-  reversed = false;
-  end: () => void = () => {};
-  readonly finished = new Promise<void>((resolve) => {
-    this.end = resolve;
-  });
-  reverse() {
-    this.reversed = !this.reversed;
-  }
-  cancel() {}
-}
+let app: MountedNavigator;
 
-let animations: HeldAnimation[] = [];
-let root: Root;
-let host: HTMLElement;
-
-const layers = () => [...host.querySelectorAll<HTMLElement>('[data-phase]')];
-const kinds = () => layers().map((layer) => layer.dataset.transition);
-const busy = () => host.querySelector<HTMLElement>('[data-busy]')?.dataset.busy === 'true';
-const button = (name: string) => {
-  const found = [...host.querySelectorAll('button')].find((b) => b.textContent === name);
-  if (!found) throw new Error(`no button "${name}"`);
-  return found;
-};
-
-/** Lets every movement that has started run to its end, including those that start meanwhile. */
-const finishMovements = () =>
-  vi.waitFor(async () => {
-    await act(async () => {
-      for (const animation of animations) animation.end();
-    });
-    expect(busy()).toBe(false);
-  });
-const click = (name: string) => act(async () => button(name).click());
-const pressEscape = (target: EventTarget = window) =>
-  act(async () => {
-    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-  });
-const press = async (name: string) => {
-  await click(name);
-  await finishMovements();
-};
+const kinds = () => app.layers().map((layer) => layer.dataset.transition);
 
 describe('the navigator', () => {
-  let original: typeof Element.prototype.animate;
   beforeEach(async () => {
-    original = Element.prototype.animate;
-    animations = [];
-    Element.prototype.animate = function animate() {
-      const animation = new HeldAnimation();
-      animations.push(animation);
-      return animation as unknown as Animation;
-    };
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-    await act(async () => root.render(<Navigator home={<Home />} />));
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-    Element.prototype.animate = original;
+    app = await mountNavigator(<Home />);
   });
 
   it('shows a dialog again when the page opened from it closes', async () => {
-    await press('choose');
-    await press('edit');
+    await app.press('choose');
+    await app.press('edit');
     expect(kinds()).toEqual(['standard', 'dialog', 'slide-in']);
-    expect(layers().map((layer) => layer.dataset.covered)).toEqual(['true', 'true', 'false']);
-    await press('close edit');
+    expect(app.layers().map((layer) => layer.dataset.covered)).toEqual(['true', 'true', 'false']);
+    await app.press('close edit');
     expect(kinds()).toEqual(['standard', 'dialog']);
-    expect(layers().map((layer) => layer.dataset.covered)).toEqual(['false', 'false']);
+    expect(app.layers().map((layer) => layer.dataset.covered)).toEqual(['false', 'false']);
   });
 
   it('takes no press on the page below from the moment a push covers it', async () => {
     homeTaps = 0;
-    await click('detail');
-    await click('tap');
+    await app.click('detail');
+    await app.click('tap');
     expect(homeTaps).toBe(0);
-    await finishMovements();
-    await press('close detail');
-    await click('tap');
+    await app.finishMovements();
+    await app.press('close detail');
+    await app.click('tap');
     expect(homeTaps).toBe(1);
   });
 
   it('makes every entry below the top inert, and keeps its state', async () => {
-    const note = host.querySelector('input');
+    const note = app.host.querySelector('input');
     if (!note) throw new Error('no input');
     note.value = 'ring twice';
-    await press('detail');
-    expect(layers().map((layer) => layer.inert)).toEqual([true, false]);
-    await press('close detail');
-    expect(host.querySelector('input')).toBe(note);
+    await app.press('detail');
+    expect(app.layers().map((layer) => layer.inert)).toEqual([true, false]);
+    await app.press('close detail');
+    expect(app.host.querySelector('input')).toBe(note);
     expect(note.value).toBe('ring twice');
-    expect(layers()[0]?.inert).toBe(false);
+    expect(app.layers()[0]?.inert).toBe(false);
   });
 
   it('backs out one entry at a time, whatever it is, and stops at the bottom', async () => {
-    await press('choose');
-    await press('edit');
+    await app.press('choose');
+    await app.press('edit');
     for (const expected of [['standard', 'dialog'], ['standard'], ['standard']]) {
-      await pressEscape();
-      await finishMovements();
+      await app.pressEscape();
+      await app.finishMovements();
       expect(kinds()).toEqual(expected);
     }
   });
 
   it('opens one screen on a double tap', async () => {
     await act(async () => {
-      button('detail').click();
-      button('detail').click();
+      app.button('detail').click();
+      app.button('detail').click();
     });
-    await finishMovements();
-    expect(layers()).toHaveLength(2);
+    await app.finishMovements();
+    expect(app.layers()).toHaveLength(2);
   });
 
   it.each([
-    ['a back press', () => pressEscape()],
-    ['its own closing control', () => click('close detail')],
+    ['a back press', () => app.pressEscape()],
+    ['its own closing control', () => app.click('close detail')],
   ])('turns an entering screen round on %s', async (_, closeIt) => {
-    await click('detail');
-    const [arriving] = animations;
+    await app.click('detail');
+    const [arriving] = app.animations;
     await closeIt();
-    expect(layers().at(-1)?.dataset.phase).toBe('leaving');
+    expect(app.layers().at(-1)?.dataset.phase).toBe('leaving');
     // The movement in progress goes back the way it came; no second one starts.
-    expect(animations).toEqual([arriving]);
+    expect(app.animations).toEqual([arriving]);
     expect(arriving?.reversed).toBe(true);
-    await finishMovements();
+    await app.finishMovements();
     expect(kinds()).toEqual(['standard']);
   });
 
   it('queues back presses made while an entry leaves, never closing the bottom', async () => {
-    await press('choose');
-    await press('edit');
-    for (let count = 0; count < 4; count++) await pressEscape();
-    await finishMovements();
+    await app.press('choose');
+    await app.press('edit');
+    for (let count = 0; count < 4; count++) await app.pressEscape();
+    await app.finishMovements();
     expect(kinds()).toEqual(['standard']);
   });
 
   it('closes several entries as one move', async () => {
-    await press('choose');
-    await press('edit');
-    await click('close edit and below');
-    expect(layers().map((layer) => layer.dataset.phase)).toEqual(['idle', 'leaving']);
-    await finishMovements();
+    await app.press('choose');
+    await app.press('edit');
+    await app.click('close edit and below');
+    expect(app.layers().map((layer) => layer.dataset.phase)).toEqual(['idle', 'leaving']);
+    await app.finishMovements();
     expect(kinds()).toEqual(['standard']);
   });
 
   it('lets Escape leave a text field before it closes anything', async () => {
-    await press('detail');
-    const note = host.querySelector<HTMLInputElement>('[aria-label="detail note"]');
+    await app.press('detail');
+    const note = app.host.querySelector<HTMLInputElement>('[aria-label="detail note"]');
     note?.focus();
-    await pressEscape(note ?? window);
-    await finishMovements();
-    expect(layers()).toHaveLength(2);
+    await app.pressEscape(note ?? window);
+    await app.finishMovements();
+    expect(app.layers()).toHaveLength(2);
     expect(document.activeElement).not.toBe(note);
-    await pressEscape(document.activeElement ?? window);
-    await finishMovements();
-    expect(layers()).toHaveLength(1);
+    await app.pressEscape(document.activeElement ?? window);
+    await app.finishMovements();
+    expect(app.layers()).toHaveLength(1);
   });
 
   it('focuses the title of a screen once in place, and its opener once it closes', async () => {
-    button('detail').focus();
-    await click('detail');
+    app.button('detail').focus();
+    await app.click('detail');
     expect(document.activeElement?.textContent).toBe('detail');
-    await finishMovements();
+    await app.finishMovements();
     expect(document.activeElement?.tagName).toBe('H1');
     expect(document.activeElement?.textContent).toBe('detail');
-    await press('close detail');
-    expect(document.activeElement).toBe(button('detail'));
+    await app.press('close detail');
+    expect(document.activeElement).toBe(app.button('detail'));
   });
 
   it('focuses the title of a screen that shows up after it came into place', async () => {
     loading = new Promise((resolve) => {
       loaded = resolve;
     });
-    button('late').focus();
-    await press('late');
+    app.button('late').focus();
+    await app.press('late');
     expect(document.activeElement?.tagName).not.toBe('H1');
     await act(async () => loaded());
     expect(document.activeElement?.tagName).toBe('H1');
@@ -279,29 +215,31 @@ describe('the navigator', () => {
   });
 
   it('focuses the first control of a dialog and keeps Tab inside it', async () => {
-    button('choose').focus();
-    await press('choose');
-    expect(document.activeElement).toBe(button('edit'));
-    button('cancel').focus();
+    app.button('choose').focus();
+    await app.press('choose');
+    expect(document.activeElement).toBe(app.button('edit'));
+    app.button('cancel').focus();
     await act(async () => {
-      button('cancel').dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+      app
+        .button('cancel')
+        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
     });
-    expect(document.activeElement).toBe(button('edit'));
-    await press('cancel');
-    expect(document.activeElement).toBe(button('choose'));
+    expect(document.activeElement).toBe(app.button('edit'));
+    await app.press('cancel');
+    expect(document.activeElement).toBe(app.button('choose'));
   });
 
   it('names the document after the screen on top from the moment it starts to move', async () => {
     expect(document.title).toBe('Vadozov');
-    await press('detail');
+    await app.press('detail');
     expect(document.title).toBe('detail · Vadozov');
-    await pressEscape();
+    await app.pressEscape();
     expect(document.title).toBe('Vadozov');
-    await finishMovements();
-    await press('choose');
+    await app.finishMovements();
+    await app.press('choose');
     expect(document.title).toBe('Vadozov');
-    await press('cancel');
-    await press('tabs');
+    await app.press('cancel');
+    await app.press('tabs');
     expect(document.title).toBe('Cart · Vadozov');
   });
 });

@@ -1,8 +1,8 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { localDate } from '../../src/Shared/dates';
 import { type DatePicker, useDatePicker } from '../../src/Shared/platform/pickers';
+import { type Mounted, mount } from './mount';
 
 let picker: DatePicker;
 function Host() {
@@ -10,9 +10,8 @@ function Host() {
   return picker.element;
 }
 
-let root: Root;
-let host: HTMLElement;
-const input = () => host.querySelector('input') as HTMLInputElement;
+let app: Mounted;
+const input = () => app.host.querySelector('input') as HTMLInputElement;
 const first = localDate(2000, 8, 1);
 const last = localDate(2101, 1, 1);
 
@@ -25,15 +24,8 @@ function choose(value: string) {
 }
 
 describe('the date picker', () => {
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-    act(() => root.render(<Host />));
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
+  beforeEach(async () => {
+    app = await mount(<Host />);
   });
 
   it('opens at the initial day within the bounds and yields the chosen local day', async () => {
@@ -52,8 +44,7 @@ describe('the date picker', () => {
     const superseded = picker.pick(localDate(2020, 10, 5), first, last);
     const abandoned = picker.pick(localDate(2020, 10, 5), first, last);
     expect(await superseded).toBeNull();
-    act(() => root.unmount());
+    app.unmount();
     expect(await abandoned).toBeNull();
-    root = createRoot(host);
   });
 });

@@ -5,6 +5,7 @@ import type {
   FacebookLogin,
   GoogleClient,
 } from '../../src/Shared/platform/socialLogin';
+import { expectDebugLines, takeDebugLines } from './console';
 
 const token = 'EAAB-12.x_y~z';
 const address = 'https://graph.facebook.com/v2.12/me?fields=name,picture,email&access_token=';
@@ -15,7 +16,6 @@ const answering =
   async () =>
     new Response(body, { status });
 
-let lines: string[];
 let fetched: ReturnType<typeof vi.fn>;
 
 function serve(answer: () => Promise<Response>): void {
@@ -24,14 +24,11 @@ function serve(answer: () => Promise<Response>): void {
 }
 
 beforeEach(() => {
-  lines = [];
-  vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
   serve(answering('{}'));
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe('the Facebook flow', () => {
@@ -41,7 +38,7 @@ describe('the Facebook flow', () => {
     await facebookFlow({ logIn });
     expect(logIn).toHaveBeenCalledWith(['email']);
     expect(fetched.mock.calls).toEqual([[address + token]]);
-    expect(lines).toEqual([
+    expectDebugLines([
       'Facebook profile: {"error":{"message":"Invalid OAuth access token.","code":190}}',
     ]);
   });
@@ -49,12 +46,13 @@ describe('the Facebook flow', () => {
   it('encodes a token so that it cannot add to the query', async () => {
     await facebookFlow(facebook({ status: 'success', token: 'abc&debug=all' }));
     expect(fetched.mock.calls).toEqual([[`${address}abc%26debug%3Dall`]]);
+    expectDebugLines(['Facebook profile: {}']);
   });
 
   it('ends a cancelled login silently, without a request', async () => {
     await facebookFlow(facebook({ status: 'cancel' }));
     expect(fetched).not.toHaveBeenCalled();
-    expect(lines).toEqual([]);
+    expectDebugLines([]);
   });
 
   it.each([
@@ -102,6 +100,7 @@ describe('the Facebook flow', () => {
     async (_, client, answer, reason) => {
       if (answer) serve(answer);
       await expect(facebookFlow(client)).resolves.toBeUndefined();
+      const lines = takeDebugLines();
       expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(/^Facebook sign-in failed: /);
       expect(lines[0]?.replace('Facebook sign-in failed: ', '')).toMatch(reason);
@@ -116,12 +115,12 @@ describe('the Google flow', () => {
     ['a cancel', async () => null],
   ])('writes nothing for %s', async (_, signIn) => {
     await googleFlow({ signIn });
-    expect(lines).toEqual([]);
+    expectDebugLines([]);
   });
 
   it('writes an error to the log once', async () => {
     const client: GoogleClient = { signIn: () => Promise.reject(new Error('popup blocked')) };
     await expect(googleFlow(client)).resolves.toBeUndefined();
-    expect(lines).toEqual(['Google sign-in failed: popup blocked']);
+    expectDebugLines(['Google sign-in failed: popup blocked']);
   });
 });

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { expectDebugLines } from './console';
 
 const plugin = vi.hoisted(() => ({ initialize: vi.fn(), login: vi.fn() }));
 vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: plugin }));
@@ -9,17 +10,10 @@ const { createFacebookClient, createGoogleClient } = await import(
 const { facebookFlow, googleFlow } = await import('../../src/Shared/socialFlows');
 
 describe('without app ids', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
-  });
-  afterEach(() => vi.restoreAllMocks());
-
   it('ends each flow as a login error, without asking the plugin', async () => {
     await facebookFlow(createFacebookClient());
     await googleFlow(createGoogleClient(['email']));
-    expect(lines).toEqual([
+    expectDebugLines([
       'Facebook sign-in failed: login failed: no Facebook app id is set',
       'Google sign-in failed: no Google client id is set',
     ]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectDebugLines } from './console';
 
 const device = vi.hoisted(() => ({ platform: 'web' }));
 const plugins = vi.hoisted(() => ({
@@ -66,8 +67,6 @@ describe('the system bars', () => {
   });
 
   it('swallow a plugin that rejects or throws, logging why', async () => {
-    const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     const unimplemented = Object.assign(new Error('Not implemented on web.'), {
@@ -86,11 +85,12 @@ describe('the system bars', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
-    expect(lines.sort()).toEqual([
-      'navigation bar colour failed: Not implemented on web.',
-      'navigation bar style failed: Not implemented on web.',
+    // Each failure is told once in the developer's log, in the order the calls were made.
+    expectDebugLines([
       'status bar colour failed: Not implemented on web.',
       'status bar style failed: Not implemented on web.',
+      'navigation bar style failed: Not implemented on web.',
+      'navigation bar colour failed: Not implemented on web.',
     ]);
   });
 });

@@ -1,0 +1,121 @@
+import { act, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { expect } from 'vitest';
+import { Navigator } from '../../src/Shared/navigation/Navigator';
+import { onTeardown } from './teardown';
+
+/** A tree rendered into the document; the harness takes it down after each test. */
+export interface Mounted {
+  readonly host: HTMLElement;
+  /** The button whose whole text is `name`. */
+  button(name: string): HTMLButtonElement;
+  /** Clicks that button; the updates it starts run inside act(). */
+  click(name: string): Promise<void>;
+  /** Takes the tree down now, as a screen that closes; the harness then leaves it alone. */
+  unmount(): void;
+}
+
+export async function mount(element: ReactElement): Promise<Mounted> {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  await act(async () => root.render(element));
+  const button = (name: string) => {
+    const found = [...host.querySelectorAll('button')].find((b) => b.textContent === name);
+    if (!found) throw new Error(`no button "${name}"`);
+    return found;
+  };
+  return {
+    host,
+    button,
+    click: (name) => act(async () => button(name).click()),
+    unmount: onTeardown(() => {
+      act(() => root.unmount());
+      host.remove();
+    }),
+  };
+}
+
+/** An animation that runs until the test ends it, and can be turned round meanwhile. */
+export class HeldAnimation {
+  reversed = false;
+  end: () => void = () => {};
+  readonly finished = new Promise<void>((resolve) => {
+    this.end = resolve;
+  });
+  reverse() {
+    this.reversed = !this.reversed;
+  }
+  cancel() {}
+}
+
+/** The navigator with `home` at the bottom, its movements held until the test ends them. */
+export interface MountedNavigator extends Mounted {
+  /** Every movement started so far, oldest first. */
+  readonly animations: readonly HeldAnimation[];
+  /** The entries of the stack, bottom first. */
+  layers(): HTMLElement[];
+  busy(): boolean;
+  /**
+   * Lets every movement that has started run to its end, including those that start
+   * meanwhile, and the frames after it that turn covered entries inert.
+   */
+  finishMovements(): Promise<void>;
+  /** A click on the button, then the end of what it set moving. */
+  press(name: string): Promise<void>;
+  /** The keyboard's Escape, on `target` or the window. */
+  pressEscape(target?: EventTarget): Promise<void>;
+}
+
+// A frame callback's timeout fires after the frame is painted: the navigator's own clock.
+const nextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+// Past this many rounds a movement is not ending: a fault, not a slow test.
+const roundsAllowed = 20;
+
+export async function mountNavigator(home: ReactElement): Promise<MountedNavigator> {
+  const animations: HeldAnimation[] = [];
+  const animate = Element.prototype.animate;
+  // The movements themselves are checked in a real browser; here the test decides when each ends.
+  Element.prototype.animate = function held() {
+    const animation = new HeldAnimation();
+    animations.push(animation);
+    return animation as unknown as Animation;
+  };
+  onTeardown(() => {
+    Element.prototype.animate = animate;
+  });
+  const mounted = await mount(<Navigator home={home} />);
+  const { host } = mounted;
+  const busy = () => host.querySelector<HTMLElement>('[data-busy]')?.dataset.busy === 'true';
+  // Each round is one act(), so that React commits what the round ended; the test's
+  // code runs between rounds only, never a timer, so no update lands outside act().
+  const paint = () => act(nextPaint);
+  const finishMovements = async () => {
+    for (let round = 0; busy() && round < roundsAllowed; round++) {
+      await act(async () => {
+        for (const animation of animations) animation.end();
+        await nextPaint();
+      });
+    }
+    expect(busy(), 'a movement that never ends').toBe(false);
+    await paint();
+    await paint();
+  };
+  return {
+    ...mounted,
+    animations,
+    layers: () => [...host.querySelectorAll<HTMLElement>('[data-phase]')],
+    busy,
+    finishMovements,
+    press: async (name) => {
+      await mounted.click(name);
+      await finishMovements();
+    },
+    pressEscape: (target = window) =>
+      act(async () => {
+        target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      }),
+  };
+}
