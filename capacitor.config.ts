@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { brandRedHex } from './src/Shared/themeTokens.ts';
 
 const config: CapacitorConfig = {
   appId: 'com.vadozov.app',
@@ -7,7 +8,7 @@ const config: CapacitorConfig = {
   plugins: {
     // The keyboard covers the lower part of a screen instead of pushing it up.
     Keyboard: { resize: 'none' },
-    StatusBar: { backgroundColor: '#BE2C2C', style: 'DARK', overlaysWebView: false },
+    StatusBar: { backgroundColor: brandRedHex(), style: 'DARK', overlaysWebView: false },
     // Android 15+ draws edge to edge and ignores the bar colour; the app paints brand red
     // under the insets itself, read from these variables on web views that lack env().
     SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },

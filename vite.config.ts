@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { brandRedHex } from './src/Shared/themeTokens.ts';
 
 /**
  * Writes the welcome screen into index.html, so that its text and picture paint before
@@ -16,7 +18,7 @@ function prerenderWelcome(): Plugin {
       const server = await createServer({
         configFile: false,
         logLevel: 'error',
-        plugins: [react()],
+        plugins: [react(), brandColour()],
         server: { middlewareMode: true, hmr: false, ws: false },
         appType: 'custom',
       });
@@ -34,9 +36,42 @@ function prerenderWelcome(): Plugin {
   };
 }
 
+/**
+ * Brand red comes from theme.css alone: the page's theme colour and the web app manifest,
+ * which cannot read a CSS variable, are given it here, and the code reads `__BRAND_RED__`.
+ */
+function brandColour(): Plugin {
+  const manifest = () =>
+    `${JSON.stringify(
+      {
+        ...JSON.parse(readFileSync('src/manifest.webmanifest', 'utf8')),
+        theme_color: brandRedHex(),
+      },
+      null,
+      2,
+    )}\n`;
+  return {
+    name: 'vadozov:brand-colour',
+    config: () => ({ define: { __BRAND_RED__: JSON.stringify(brandRedHex()) } }),
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: brandRedHex() }, injectTo: 'head' },
+    ],
+    configureServer(server) {
+      server.middlewares.use('/manifest.webmanifest', (_request, response) => {
+        response.setHeader('Content-Type', 'application/manifest+json');
+        response.end(manifest());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: manifest() });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    brandColour(),
     prerenderWelcome(),
     VitePWA({
       // A new version waits until every window of the old one has closed: it never swaps

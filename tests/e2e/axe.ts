@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { themeTokens } from '../../src/Shared/themeTokens.ts';
 
 interface Rgba {
   r: number;
@@ -8,39 +9,56 @@ interface Rgba {
   a: number;
 }
 
-const rgb = (hex: string, a = 1): Rgba => ({
-  r: Number.parseInt(hex.slice(1, 3), 16),
-  g: Number.parseInt(hex.slice(3, 5), 16),
-  b: Number.parseInt(hex.slice(5, 7), 16),
-  a,
-});
+/** A colour as theme.css and axe write them: #rgb, #rrggbb or rgb(r g b / a%). */
+function parseColour(css: string): Rgba {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(css)?.[1];
+  if (hex) {
+    const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+    const channel = (at: number) => Number.parseInt(full.slice(at, at + 2), 16);
+    return { r: channel(0), g: channel(2), b: channel(4), a: 1 };
+  }
+  const rgb = /^rgb\((\d+) (\d+) (\d+) \/ (\d+)%\)$/.exec(css);
+  if (rgb) {
+    const [r = 0, g = 0, b = 0, percent = 100] = rgb.slice(1).map(Number);
+    return { r, g, b, a: percent / 100 };
+  }
+  throw new Error(`not a colour the check can read: ${css}`);
+}
+
+const tokens = themeTokens();
+const tokenColours = (names: string[]) =>
+  names.map((name) => {
+    const value = tokens[name];
+    if (!value) throw new Error(`theme.css declares no ${name}`);
+    return parseColour(value);
+  });
 
 /**
- * The sample design's own text colours and the surfaces they sit on. Some pairs fall
- * below WCAG AA on purpose (grey hints, black 54 % on grey bands, the red and blue dialog
- * texts, white on the Google button); they are the design's and stay. Any other colour
- * that fails contrast, such as a new grey, still fails the check.
+ * The design's own text colours and the surfaces they sit on, by their tokens. Some pairs
+ * fall below WCAG AA on purpose (grey hints, black 54 % on grey bands, the red and blue
+ * dialog texts, white on the Google button); they are the design's and stay. Any other
+ * colour that fails contrast, such as a new grey, still fails the check.
  */
-const designTexts = {
-  grey: rgb('#9e9e9e'),
-  grey400: rgb('#bdbdbd'),
-  black54: rgb('#000000', 0.54),
-  black38: rgb('#000000', 0.38),
-  red: rgb('#f44336'),
-  blue: rgb('#2196f3'),
-  brandRed: rgb('#be2c2c'),
-  white: rgb('#ffffff'),
-};
-const designSurfaces = {
-  white: rgb('#ffffff'),
-  grey100: rgb('#f5f5f5'),
-  grey200: rgb('#eeeeee'),
-  grey300: rgb('#e0e0e0'),
-  grey350: rgb('#d6d6d6'),
-  brandRed: rgb('#be2c2c'),
-  facebook: rgb('#3b5998'),
-  google: rgb('#d34836'),
-};
+const designTexts = tokenColours([
+  '--grey',
+  '--grey-400',
+  '--black-54',
+  '--black-38',
+  '--alert-red',
+  '--link-blue',
+  '--brand-red',
+  '--white',
+]);
+const designSurfaces = tokenColours([
+  '--white',
+  '--grey-100',
+  '--grey-200',
+  '--grey-300',
+  '--grey-350',
+  '--brand-red',
+  '--facebook-blue',
+  '--google-red',
+]);
 
 /** A text colour as it shows on its surface. */
 const over = (text: Rgba, surface: Rgba) => {
@@ -48,8 +66,8 @@ const over = (text: Rgba, surface: Rgba) => {
   return { r: mix(text.r, surface.r), g: mix(text.g, surface.g), b: mix(text.b, surface.b) };
 };
 
-const designPairs = Object.values(designTexts).flatMap((text) =>
-  Object.values(designSurfaces).map((surface) => ({ fg: over(text, surface), bg: surface })),
+const designPairs = designTexts.flatMap((text) =>
+  designSurfaces.map((surface) => ({ fg: over(text, surface), bg: surface })),
 );
 
 // Colours arrive rounded from axe's own blending, so allow one step per channel.
@@ -63,8 +81,8 @@ interface ContrastData {
 
 function isDesignPair(data: ContrastData | undefined): boolean {
   if (!data?.fgColor || !data.bgColor) return false;
-  const fg = rgb(data.fgColor);
-  const bg = rgb(data.bgColor);
+  const fg = parseColour(data.fgColor);
+  const bg = parseColour(data.bgColor);
   return designPairs.some((pair) => near(pair.fg, fg) && near(pair.bg, bg));
 }
 

@@ -9,6 +9,7 @@ import {
   useMap,
 } from '@vis.gl/react-google-maps';
 import { useEffect } from 'react';
+import { paletteColour } from '../palette';
 import type { AdapterController, AdapterProps, LatLng, MapOptions } from './map';
 
 const literal = ({ latitude, longitude }: LatLng): google.maps.LatLngLiteral => ({
@@ -77,9 +78,9 @@ function DeviceDot({ position }: { position: LatLng }) {
       icon={{
         path: google.maps.SymbolPath.CIRCLE,
         scale: 8,
-        fillColor: '#1a73e8',
+        fillColor: paletteColour('--map-position'),
         fillOpacity: 1,
-        strokeColor: '#ffffff',
+        strokeColor: paletteColour('--white'),
         strokeWeight: 3,
       }}
     />
