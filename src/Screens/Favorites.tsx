@@ -12,7 +12,7 @@ export function Favorites() {
     <Screen title="Favorites" bar="back" className={styles.screen} bodyClassName="fill-column">
       <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
       <ul
-        className={styles.list}
+        className={`scroll-fill ${styles.list}`}
         aria-label="Favorites"
         // Nothing in the rows takes the focus, so the list takes it to scroll by keyboard.
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must be reachable

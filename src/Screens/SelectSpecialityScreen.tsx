@@ -20,7 +20,7 @@ export function SelectSpecialityScreen() {
         hint="Search Restaurant Speciality"
         underline
       />
-      <ul className={styles.list} aria-label="Specialities">
+      <ul className={`scroll-fill ${styles.list}`} aria-label="Specialities">
         {specialities.map((speciality) => (
           <li key={speciality}>
             <button type="button" className={styles.row} onClick={close}>

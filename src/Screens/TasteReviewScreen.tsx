@@ -103,7 +103,7 @@ export function TasteReviewScreen() {
         }
       />
       <h2 className={styles.suggestionsHeader}>Suggestions</h2>
-      <ul className={styles.suggestions} aria-label="Suggestions">
+      <ul className={`scroll-fill ${styles.suggestions}`} aria-label="Suggestions">
         {tiles.map((index) => (
           <li key={index} className={styles.suggestion}>
             <span className={styles.suggestionName}>Rice Bowls</span>
@@ -130,7 +130,7 @@ export function TasteReviewScreen() {
         onFieldClick={selectSuggesion}
         onFieldFocus={selectSuggesion}
       />
-      <div className={styles.scroller}>
+      <div className="scroll-fill">
         <div className={styles.banner}>
           <img
             className={styles.bannerImage}

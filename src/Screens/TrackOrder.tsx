@@ -69,7 +69,7 @@ export function TrackOrder() {
       bodyClassName="fill-column"
     >
       <section
-        className={styles.scroller}
+        className="scroll-fill"
         aria-label="Order details"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the list holds no control, so it takes the focus itself for keyboard scrolling
         tabIndex={0}

@@ -1,6 +1,5 @@
 import type { ReactNode, Ref } from 'react';
 import { useScreenTitle } from './navigation/Navigator';
-import styles from './Screen.module.css';
 import { TitleBar, type TitleBarVariant } from './TitleBar';
 
 /** The strip at the top: one of the title bar's variants, or no title bar. */
@@ -50,7 +49,7 @@ export function Screen({
           {header}
         </header>
       )}
-      <main className={classes(scroll && styles.scroll, bodyClassName)}>
+      <main className={classes(scroll && 'scroll-fill', bodyClassName)}>
         {header === undefined && heading}
         {children}
       </main>

@@ -79,7 +79,7 @@ export function CartTab() {
     >
       <p className={styles.restaurant}>Burlow</p>
       <p className={styles.notice}>{notice}</p>
-      <div className={styles.list}>
+      <div className={`scroll-fill ${styles.list}`}>
         <button type="button" className={`${styles.item} ripple`} onClick={checkenEggPopup}>
           <MaskIcon src="assets/icons/close.png" width={20} color="var(--brand-red)" />
           <span className={styles.itemName}>Chicken Egg Fried Rice x1</span>

@@ -87,7 +87,7 @@ export function RestuarentsTab() {
       bodyClassName="fill-column"
     >
       <SearchBar icon="assets/icons/search_icon.png" hint="Search Restaurant" />
-      <div className={styles.scroller}>
+      <div className={`scroll-fill ${styles.scroller}`}>
         <Carousel
           label="Offers"
           pageLabel="Offer"
