@@ -20,6 +20,8 @@ export function Dialog({ children, radius, height, label, className, style }: Di
       role="dialog"
       aria-modal="true"
       aria-label={label}
+      // Takes the focus when a tap opened it, so that no field inside opens the keyboard unasked.
+      tabIndex={-1}
       style={{ borderRadius: radius, height, ...style }}
     >
       {children}

@@ -117,7 +117,7 @@ test('the menu suggestions open on keyboard focus as on a tap', async ({ page })
   await expect(dishRow(menuSections(page).first())).toBeFocused();
 });
 
-test('the keyboard focus shows: a ring on controls, and on the strip of a borderless field', async ({
+test('the keyboard focus shows: a ring on controls, and a brand-red line under a borderless field', async ({
   page,
 }) => {
   await openMainPage(page);
@@ -125,7 +125,10 @@ test('the keyboard focus shows: a ring on controls, and on the strip of a border
     target.evaluate((element) => getComputedStyle(element).outlineStyle);
   const search = page.getByRole('searchbox', { name: 'Search Restaurant' });
   await search.focus();
-  await expect.poll(() => outline(search.locator('xpath=..'))).toBe('solid');
+  await expect(search.locator('xpath=..')).toHaveCSS(
+    'box-shadow',
+    /rgb\(190, 44, 44\) 0px -2px 0px 0px inset/,
+  );
   await page.keyboard.press('Tab');
   const focused = page.locator(':focus');
   await expect(focused).toHaveAttribute('aria-label', 'Offer 1 of 2');

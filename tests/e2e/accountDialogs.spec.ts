@@ -54,7 +54,8 @@ for (const { name, open, title, buttonSize } of pages) {
       await expect(dialog.getByRole('heading')).toHaveCSS('line-height', title.lineHeight);
       await expect(dialog).toContainText('Press call to dial our UAN number.');
       await expect(dialog.getByRole('button')).toHaveText(['CANCEL', 'CALL']);
-      await expect(dialog.getByRole('button', { name: 'CANCEL' })).toBeFocused();
+      // Opened by a tap, the dialog holds the focus itself.
+      await expect(dialog).toBeFocused();
       for (const button of await dialog.getByRole('button').all()) {
         await expect(button).toHaveCSS('font-size', buttonSize);
         await expect(button).toHaveCSS('font-weight', '500');

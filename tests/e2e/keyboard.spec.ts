@@ -102,7 +102,8 @@ const pushes: { name: string; open(page: Page): Promise<Locator>; lands(page: Pa
       await openRestaurant(page);
       return topEntry(page).getByRole('button', { name: 'About' });
     },
-    lands: (page) => page.getByRole('dialog').getByRole('button', { name: 'OK' }),
+    // A dialog opened by a tap holds the focus itself.
+    lands: (page) => page.getByRole('dialog'),
   },
 ];
 

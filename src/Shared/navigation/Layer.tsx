@@ -109,13 +109,19 @@ function useMotion(
   }, [ref, id, phase, route.transition, settle]);
 }
 
-function useArrivalFocus(ref: RefObject<HTMLElement | null>, phase: Phase, dialog: boolean): void {
+function useArrivalFocus(
+  ref: RefObject<HTMLElement | null>,
+  phase: Phase,
+  dialog: boolean,
+  byTouch: () => boolean,
+): void {
   // Only a pushed entry arrives; the bottom one is there from the start and takes no focus.
   const pushed = useRef(phase === 'entering');
   useLayoutEffect(() => {
     if (phase !== 'idle' || !pushed.current || !ref.current) return;
-    return focusOnArrival(ref.current, dialog);
-  }, [ref, phase, dialog]);
+    const arrival = !dialog ? 'title' : byTouch() ? 'dialog' : 'first control';
+    return focusOnArrival(ref.current, arrival);
+  }, [ref, phase, dialog, byTouch]);
 
   useEffect(() => {
     const element = ref.current;
@@ -136,17 +142,19 @@ interface LayerProps {
   /** Some entry is still moving. */
   busy: boolean;
   store: NavigatorStore;
+  /** Whether the press that opened the entry was a finger's. */
+  byTouch: () => boolean;
 }
 
 /** One entry of the stack on screen: its movement, its focus and the closing of its screen. */
-export function Layer({ entry, top, active, covered, busy, store }: LayerProps) {
+export function Layer({ entry, top, active, covered, busy, store, byTouch }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { id, phase, route } = entry;
   const dialog = route.transition === 'dialog';
   const closeThis = useCallback(() => store.close(id), [store, id]);
   const nameThis = useCallback((title: string | null) => store.nameEntry(id, title), [store, id]);
   useMotion(ref, entry, store.settle);
-  useArrivalFocus(ref, phase, dialog);
+  useArrivalFocus(ref, phase, dialog, byTouch);
   const inert = useInert(ref, active, busy);
   const drawn = useDrawn(phase === 'entering');
 

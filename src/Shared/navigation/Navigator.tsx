@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { returnFocus, useOpener } from './focus';
+import { returnFocus, usePresses } from './focus';
 import { Layer } from './Layer';
 import styles from './Navigator.module.css';
 import { dialogRoute, type Route, standardRoute } from './routes';
@@ -43,11 +43,11 @@ export function Navigator({ home }: { home: ReactElement }) {
   const [store] = useState(() => createNavigatorStore(standardRoute(home)));
   const stack = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const root = useRef<HTMLDivElement>(null);
-  const opener = useOpener(root);
+  const presses = usePresses(root);
 
   const api = useMemo<NavigatorApi>(() => {
     const push = (route: Route, options?: EntryOptions) => {
-      store.push(route, opener(), options);
+      store.push(route, presses.opener(), options);
     };
     return {
       push,
@@ -56,7 +56,7 @@ export function Navigator({ home }: { home: ReactElement }) {
         store.closeTop(count);
       },
     };
-  }, [store, opener]);
+  }, [store, presses]);
 
   useSystemBack(store.back, stack.entries.length);
 
@@ -87,6 +87,7 @@ export function Navigator({ home }: { home: ReactElement }) {
             covered={isCovered(stack, index)}
             busy={busy}
             store={store}
+            byTouch={presses.byTouch}
           />
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useMemo, useRef } from 'react';
 
 const focusable = [
   'a[href]',
@@ -18,17 +18,27 @@ export function tabbableIn(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Puts the focus on an entry that has just come into place: a page's title, or a
- * dialog's first control. A control that took the focus by itself keeps it. False
- * while the entry has nothing to focus yet.
+ * What an entry that has come into place focuses: a page its title; a dialog its first control,
+ * or the dialog itself when a finger opened it, so that no field takes the focus (and a phone
+ * its keyboard) before it is tapped.
  */
-function focusArrival(layer: HTMLElement, dialog: boolean): boolean {
+export type Arrival = 'title' | 'first control' | 'dialog';
+
+function arrivalTarget(layer: HTMLElement, arrival: Arrival): HTMLElement | null {
+  if (arrival === 'title') return layer.querySelector<HTMLElement>('h1[tabindex="-1"]');
+  const dialog = layer.querySelector<HTMLElement>('[role="dialog"]');
+  return (arrival === 'first control' && tabbableIn(layer)[0]) || dialog;
+}
+
+/**
+ * Puts the focus on an entry that has just come into place. A control that took the focus
+ * by itself keeps it. False while the entry has nothing to focus yet.
+ */
+function focusArrival(layer: HTMLElement, arrival: Arrival): boolean {
   if (layer.contains(document.activeElement)) return true;
-  const target = dialog
-    ? tabbableIn(layer)[0]
-    : layer.querySelector<HTMLElement>('h1[tabindex="-1"]');
+  const target = arrivalTarget(layer, arrival);
   target?.focus({ preventScroll: true });
-  return target !== undefined && target !== null;
+  return target !== null;
 }
 
 /**
@@ -36,12 +46,12 @@ function focusArrival(layer: HTMLElement, dialog: boolean): boolean {
  * soon as its title shows up; unless the focus has gone somewhere else meanwhile.
  * Returns the function that stops waiting.
  */
-export function focusOnArrival(layer: HTMLElement, dialog: boolean): () => void {
-  if (focusArrival(layer, dialog)) return () => {};
+export function focusOnArrival(layer: HTMLElement, arrival: Arrival): () => void {
+  if (focusArrival(layer, arrival)) return () => {};
   const observer = new MutationObserver(() => {
     const focused = document.activeElement;
     const elsewhere = focused && focused !== document.body && !focused.closest('[inert]');
-    if (elsewhere || focusArrival(layer, dialog)) observer.disconnect();
+    if (elsewhere || focusArrival(layer, arrival)) observer.disconnect();
   });
   observer.observe(layer, { childList: true, subtree: true });
   return () => observer.disconnect();
@@ -70,22 +80,48 @@ export function trapTab(event: KeyboardEvent, root: HTMLElement): void {
 /** A press lands on these; taps do not focus buttons on every platform, so the press is kept too. */
 const pressable = 'button, a[href], input, select, textarea, summary, [tabindex]';
 
-/** The control that is opening an entry right now: the one with the focus, or the last one pressed. */
-export function useOpener(root: RefObject<HTMLElement | null>): () => Element | null {
+export interface Presses {
+  /** The control that is opening an entry right now: the one with the focus, or the last one pressed. */
+  opener(): Element | null;
+  /** Whether the last press inside was a finger's (or a pen's) rather than a key's or a mouse's. */
+  byTouch(): boolean;
+}
+
+/** Follows the presses inside `root`. */
+export function usePresses(root: RefObject<HTMLElement | null>): Presses {
   const lastPressed = useRef<Element | null>(null);
+  const touched = useRef(false);
   useEffect(() => {
     const element = root.current;
     if (!element) return;
     const onPress = (event: Event) => {
       if (event.target instanceof Element) lastPressed.current = event.target.closest(pressable);
     };
+    const onPointer = (event: PointerEvent) => {
+      touched.current = event.pointerType === 'touch' || event.pointerType === 'pen';
+    };
+    const onKey = () => {
+      touched.current = false;
+    };
     element.addEventListener('click', onPress, true);
-    return () => element.removeEventListener('click', onPress, true);
+    element.addEventListener('pointerdown', onPointer, true);
+    element.addEventListener('keydown', onKey, true);
+    return () => {
+      element.removeEventListener('click', onPress, true);
+      element.removeEventListener('pointerdown', onPointer, true);
+      element.removeEventListener('keydown', onKey, true);
+    };
   }, [root]);
-  return useCallback(() => {
-    const focused = document.activeElement;
-    return focused && focused !== document.body ? focused : lastPressed.current;
-  }, []);
+  return useMemo(
+    () => ({
+      opener: () => {
+        const focused = document.activeElement;
+        return focused && focused !== document.body ? focused : lastPressed.current;
+      },
+      byTouch: () => touched.current,
+    }),
+    [],
+  );
 }
 
 /**
