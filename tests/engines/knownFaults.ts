@@ -16,8 +16,4 @@ export const knownFaults: Record<string, Partial<Record<EngineName, string>>> = 
     webkit: 'showPicker() on a hidden time input shows nothing in desktop WebKit',
     firefox: 'showPicker() on a hidden time input shows nothing in desktop Firefox',
   },
-  'a code inserted at once into the first box spreads over the boxes': {
-    webkit: 'the boxes spread a paste only, not an insertion of several characters',
-    firefox: 'the boxes spread a paste only, not an insertion of several characters',
-  },
 };
