@@ -9,8 +9,4 @@ export const knownFaults: Record<string, Partial<Record<EngineName, string>>> = 
     webkit: 'the sentinel entry is pushed outside a user gesture, and the back list skips it',
     firefox: 'the sentinel entry is one the user never interacted with, and Back skips it',
   },
-  '"Edit Time" shows a time to pick in the page': {
-    webkit: 'showPicker() on a hidden time input shows nothing in desktop WebKit',
-    firefox: 'showPicker() on a hidden time input shows nothing in desktop Firefox',
-  },
 };

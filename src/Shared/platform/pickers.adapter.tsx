@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { fromIsoDate, fromIsoTime, type TimeOfDay, toIsoDate, toIsoTime } from '../dates';
+import { useNavigator } from '../navigation/Navigator';
 import styles from './pickers.adapter.module.css';
+import { TimeDialog } from './pickers.dialog.adapter';
 import type { DatePicker, TimePicker } from './pickers';
 
 interface Opening<T> {
@@ -110,11 +112,31 @@ export function useDatePicker(label: string): DatePicker {
   return { element, pick };
 }
 
+/**
+ * Phones show their own wheel or clock for a time input; a desktop browser may show nothing
+ * for one (WebKit, Firefox), and Firefox takes each arrow key on its fields as a new value.
+ * Where the primary pointer is a finger the platform's picker is there; elsewhere the page
+ * draws its own.
+ */
+const platformTimePicker = () => matchMedia('(pointer: coarse)').matches;
+
 export function useTimePicker(label: string): TimePicker {
   const { element, open } = useNativeInput<TimeOfDay>('time', label);
+  const { showDialog } = useNavigator();
   const pick = useCallback(
-    (initial: TimeOfDay) => open({ value: toIsoTime(initial), accept: fromIsoTime }),
-    [open],
+    (initial: TimeOfDay) => {
+      if (platformTimePicker()) return open({ value: toIsoTime(initial), accept: fromIsoTime });
+      return new Promise<TimeOfDay | null>((resolve) => {
+        let picked: TimeOfDay | null = null;
+        const onPick = (time: TimeOfDay) => {
+          picked = time;
+        };
+        showDialog(<TimeDialog label={label} initial={initial} onPick={onPick} />, {
+          onClosed: () => resolve(picked),
+        });
+      });
+    },
+    [open, showDialog, label],
   );
   return { element, pick };
 }
