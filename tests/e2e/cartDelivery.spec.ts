@@ -203,12 +203,29 @@ test.describe('with a mouse, where a browser may have no time picker of its own'
     });
   }
 
-  test('"Edit Date" still opens the browser\'s own date picker', async ({ page }) => {
+  test('"Edit Date" shows a date field in the page; a day out of bounds or a key step is no pick', async ({
+    page,
+  }) => {
     await openDeliveryTime(page);
+    const before = await dateBox(page).textContent();
     await click(button(page, 'Edit Date'));
-    await expect(topEntry(page).getByRole('dialog')).toHaveCount(0);
-    await dateInput(page).fill('2021-03-14');
+    const dialog = topEntry(page).getByRole('dialog', { name: 'Delivery date' });
+    const field = dialog.getByLabel('Date', { exact: true });
+    await expect(field).toBeFocused();
+    await expect(field).toHaveAttribute('min', '2000-08-01');
+    await expect(field).toHaveAttribute('max', '2101-01-01');
+    await expectAccessible(page);
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByText(/^Delivery Date /)).toHaveText(before ?? '');
+    await field.fill('2101-01-02');
+    await click(dialog.getByRole('button', { name: 'OK' }));
+    await expect(dialog).toBeVisible();
+    await field.fill('2021-03-14');
+    await expect(dialog.getByRole('heading')).toHaveText('Mar 14, 2021');
+    await click(dialog.getByRole('button', { name: 'OK' }));
+    await expect(dialog).toHaveCount(0);
     await expect(dateBox(page)).toHaveText('Delivery Date Mar 14, 2021');
+    await expect(button(page, 'Edit Date')).toBeFocused();
   });
 });
 

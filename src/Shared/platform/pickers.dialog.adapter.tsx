@@ -1,34 +1,37 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AlertDialog, DialogButton } from '../AlertDialog';
-import { formatTimeOfDay, type TimeOfDay, twoDigits } from '../dates';
+import { formatTimeOfDay, formatYMMMd, type TimeOfDay, twoDigits } from '../dates';
 import { useCloseScreen } from '../navigation/Navigator';
 import styles from './pickers.dialog.adapter.module.css';
 
 const hours = Array.from({ length: 24 }, (_, hour) => hour);
 const minutes = Array.from({ length: 60 }, (_, minute) => minute);
 
-interface TimeDialogProps {
+interface PickerDialogProps<T> {
   label: string;
-  initial: TimeOfDay;
-  /** Called with the time when "OK" closes the dialog; a dialog closed otherwise picks nothing. */
-  onPick(time: TimeOfDay): void;
+  /** What is picked so far, or null while the field holds nothing acceptable. */
+  value: T | null;
+  title: string;
+  /** Called with the value when "OK" closes the dialog; a dialog closed otherwise picks nothing. */
+  onPick(value: T): void;
+  children: ReactNode;
 }
 
 /**
- * A time picker drawn in the page, for a browser that has no picker of its own for a time
- * input: the hour and the minute each in a list, which every browser can show.
+ * A picker drawn in the page, for a browser that may show no picker of its own, or that takes
+ * a key step in its fields as the pick: only "OK" picks.
  */
-export function TimeDialog({ label, initial, onPick }: TimeDialogProps) {
+function PickerDialog<T>({ label, value, title, onPick, children }: PickerDialogProps<T>) {
   const close = useCloseScreen();
-  const [time, setTime] = useState(initial);
   const pick = () => {
-    onPick(time);
+    if (value === null) return;
+    onPick(value);
     close();
   };
   return (
     <AlertDialog
       label={label}
-      title={formatTimeOfDay(time)}
+      title={title}
       radius={4}
       className={styles.dialog}
       buttons={
@@ -38,33 +41,77 @@ export function TimeDialog({ label, initial, onPick }: TimeDialogProps) {
         </>
       }
     >
-      <div className={styles.fields}>
-        <select
-          className={styles.field}
-          aria-label="Hour"
-          value={time.hour}
-          onChange={(event) => setTime({ ...time, hour: Number(event.target.value) })}
-        >
-          {hours.map((hour) => (
-            <option key={hour} value={hour}>
-              {twoDigits(hour)}
-            </option>
-          ))}
-        </select>
-        <span aria-hidden="true">:</span>
-        <select
-          className={styles.field}
-          aria-label="Minute"
-          value={time.minute}
-          onChange={(event) => setTime({ ...time, minute: Number(event.target.value) })}
-        >
-          {minutes.map((minute) => (
-            <option key={minute} value={minute}>
-              {twoDigits(minute)}
-            </option>
-          ))}
-        </select>
-      </div>
+      <div className={styles.fields}>{children}</div>
     </AlertDialog>
+  );
+}
+
+interface TimeDialogProps {
+  label: string;
+  initial: TimeOfDay;
+  onPick(time: TimeOfDay): void;
+}
+
+/** The hour and the minute each in a list, which every browser can show. */
+export function TimeDialog({ label, initial, onPick }: TimeDialogProps) {
+  const [time, setTime] = useState(initial);
+  return (
+    <PickerDialog label={label} value={time} title={formatTimeOfDay(time)} onPick={onPick}>
+      <select
+        className={styles.field}
+        aria-label="Hour"
+        value={time.hour}
+        onChange={(event) => setTime({ ...time, hour: Number(event.target.value) })}
+      >
+        {hours.map((hour) => (
+          <option key={hour} value={hour}>
+            {twoDigits(hour)}
+          </option>
+        ))}
+      </select>
+      <span aria-hidden="true">:</span>
+      <select
+        className={styles.field}
+        aria-label="Minute"
+        value={time.minute}
+        onChange={(event) => setTime({ ...time, minute: Number(event.target.value) })}
+      >
+        {minutes.map((minute) => (
+          <option key={minute} value={minute}>
+            {twoDigits(minute)}
+          </option>
+        ))}
+      </select>
+    </PickerDialog>
+  );
+}
+
+interface DateDialogProps {
+  label: string;
+  initial: string;
+  min: string;
+  max: string;
+  /** The day the field's text stands for, or null when it is no day in the bounds. */
+  accept(text: string): Date | null;
+  onPick(date: Date): void;
+}
+
+/** A visible date field, whose own calendar every desktop browser opens. */
+export function DateDialog({ label, initial, min, max, accept, onPick }: DateDialogProps) {
+  const [text, setText] = useState(initial);
+  const day = accept(text);
+  return (
+    <PickerDialog label={label} value={day} title={day ? formatYMMMd(day) : '—'} onPick={onPick}>
+      <input
+        className={styles.field}
+        type="date"
+        aria-label="Date"
+        aria-invalid={day === null}
+        min={min}
+        max={max}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+    </PickerDialog>
   );
 }
