@@ -4,9 +4,6 @@ import { formatTimeOfDay, formatYMMMd, type TimeOfDay, twoDigits } from '../date
 import { useCloseScreen } from '../navigation/Navigator';
 import styles from './pickers.dialog.adapter.module.css';
 
-const hours = Array.from({ length: 24 }, (_, hour) => hour);
-const minutes = Array.from({ length: 60 }, (_, minute) => minute);
-
 interface PickerDialogProps<T> {
   label: string;
   /** What is picked so far, or null while the field holds nothing acceptable. */
@@ -57,32 +54,45 @@ export function TimeDialog({ label, initial, onPick }: TimeDialogProps) {
   const [time, setTime] = useState(initial);
   return (
     <PickerDialog label={label} value={time} title={formatTimeOfDay(time)} onPick={onPick}>
-      <select
-        className={styles.field}
-        aria-label="Hour"
+      <NumberList
+        label="Hour"
+        count={24}
         value={time.hour}
-        onChange={(event) => setTime({ ...time, hour: Number(event.target.value) })}
-      >
-        {hours.map((hour) => (
-          <option key={hour} value={hour}>
-            {twoDigits(hour)}
-          </option>
-        ))}
-      </select>
+        onChange={(hour) => setTime({ ...time, hour })}
+      />
       <span aria-hidden="true">:</span>
-      <select
-        className={styles.field}
-        aria-label="Minute"
+      <NumberList
+        label="Minute"
+        count={60}
         value={time.minute}
-        onChange={(event) => setTime({ ...time, minute: Number(event.target.value) })}
-      >
-        {minutes.map((minute) => (
-          <option key={minute} value={minute}>
-            {twoDigits(minute)}
-          </option>
-        ))}
-      </select>
+        onChange={(minute) => setTime({ ...time, minute })}
+      />
     </PickerDialog>
+  );
+}
+
+interface NumberListProps {
+  label: string;
+  /** The list holds 0 up to one less than this, each with two digits. */
+  count: number;
+  value: number;
+  onChange(value: number): void;
+}
+
+function NumberList({ label, count, value, onChange }: NumberListProps) {
+  return (
+    <select
+      className={styles.field}
+      aria-label={label}
+      value={value}
+      onChange={(event) => onChange(Number(event.target.value))}
+    >
+      {Array.from({ length: count }, (_, number) => number).map((number) => (
+        <option key={number} value={number}>
+          {twoDigits(number)}
+        </option>
+      ))}
+    </select>
   );
 }
 
