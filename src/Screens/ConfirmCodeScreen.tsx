@@ -1,4 +1,5 @@
-import { type ClipboardEvent, useRef } from 'react';
+import { type ClipboardEvent, type FormEvent, useRef } from 'react';
+import { codeCharacters, enteredCode } from '../Shared/codeEntry';
 import { Screen } from '../Shared/Screen';
 import styles from './ConfirmCodeScreen.module.css';
 
@@ -15,16 +16,34 @@ export function ConfirmCodeScreen() {
     else for (const box of boxes.current) box?.blur();
   };
 
-  // A pasted code fills this box and those after it, one character each.
-  const spread = (index: number, event: ClipboardEvent<HTMLInputElement>) => {
-    const characters = Array.from(event.clipboardData.getData('text').replace(/\s/g, ''));
-    if (characters.length === 0) return;
-    event.preventDefault();
-    const filled = boxes.current.slice(index, index + characters.length);
+  // What each box last held, to tell a character typed from a code arriving at once.
+  const held = useRef<string[]>(Array.from({ length: boxCount }, () => ''));
+
+  // A code fills this box and those after it, one character each.
+  const fill = (index: number, characters: string[]) => {
+    const filled = boxes.current.slice(index, index + Math.max(characters.length, 1));
     filled.forEach((box, offset) => {
-      if (box) box.value = characters[offset] ?? '';
+      const character = characters[offset] ?? '';
+      held.current[index + offset] = character;
+      if (box) box.value = character;
     });
     moveOnFrom(index + filled.length - 1);
+  };
+
+  const paste = (index: number, event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const characters = codeCharacters(event.clipboardData.getData('text'));
+    if (characters.length > 0) fill(index, characters);
+  };
+
+  // An insertion of several characters, with no paste behind it, is a code too: iOS
+  // AutoFill and some keyboards put a whole code into the focused box.
+  const change = (index: number, event: FormEvent<HTMLInputElement>) => {
+    if ((event.nativeEvent as InputEvent).isComposing) return;
+    const box = event.currentTarget;
+    const characters = enteredCode(held.current[index] ?? '', box.value);
+    if (characters) fill(index, characters);
+    else box.value = held.current[index] ?? '';
   };
 
   return (
@@ -46,12 +65,12 @@ export function ConfirmCodeScreen() {
             className={styles.digit}
             type="text"
             inputMode="numeric"
-            maxLength={1}
             autoComplete={index === 0 ? 'one-time-code' : 'off'}
             enterKeyHint={index < boxCount - 1 ? 'next' : 'done'}
             aria-label={`Code digit ${index + 1}`}
-            onChange={() => moveOnFrom(index)}
-            onPaste={(event) => spread(index, event)}
+            onChange={(event) => change(index, event)}
+            onCompositionEnd={(event) => change(index, event)}
+            onPaste={(event) => paste(index, event)}
           />
         ))}
       </div>

@@ -35,7 +35,7 @@ export function formatYMMMd(date: Date): string {
   return yMMMd.format(date);
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Zero-padded hour and minute: "09:05". */
 export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {

@@ -25,13 +25,18 @@ const callUs = (page: Page) => topEntry(page).getByRole('dialog', { name: 'Call 
 const language = (page: Page) => topEntry(page).getByRole('dialog', { name: 'Language' });
 
 /**
- * Every telephone link the page has navigated to. Headless Chromium has no dialler, so each
- * navigation ends as a failed request, and the page stays; a link counts once that has happened.
+ * Every telephone link handed on. Headless Chromium has no dialler, so each hand-over ends as
+ * a failed request; a link counts once that has happened. It counts only when a frame of its
+ * own carried it: a browser with no dialler would replace the app with its error page if the
+ * page itself went to the link.
  */
 function dialledLinks(page: Page): string[] {
   const links: string[] = [];
   page.on('requestfailed', (request) => {
-    if (request.url().startsWith('tel:')) links.push(request.url());
+    if (!request.url().startsWith('tel:')) return;
+    links.push(
+      request.frame() === page.mainFrame() ? `the page went to ${request.url()}` : request.url(),
+    );
   });
   return links;
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { button, openCardForm, openCart, tapButton, title } from './cart';
 import { atEveryPhoneSize, expectFits } from './fit';
-import { back, expect, settled, stackDepth, tap, test, topEntry } from './helpers';
+import { back, expect, openApp, settled, stackDepth, tab, tap, test, topEntry } from './helpers';
 
 async function openDeliveryTime(page: Page): Promise<void> {
   await openCart(page);
@@ -127,6 +127,106 @@ test('time: a pick shows on the 24-hour clock, the next opening starts there; a 
   await cancelPicker(page);
   await timeInput(page).fill('13:45');
   await expect(timeBox(page)).toHaveText('Delivery Time 09:05');
+});
+
+test.describe('with a mouse, where a browser may have no time picker of its own', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  const click = async (target: Locator) => {
+    await target.click();
+    await settled(target.page());
+  };
+  const openDeliveryTime = async (page: Page) => {
+    await openApp(page);
+    await click(page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
+    await click(tab(page, 'Cart'));
+    await click(button(page, 'Select Delivery Time'));
+    await expect(title(page)).toHaveText('Delivery date and time');
+  };
+  const timeDialog = (page: Page) => topEntry(page).getByRole('dialog', { name: 'Delivery time' });
+
+  test('"Edit Time" shows a time picker in the page; only "OK" picks', async ({ page }) => {
+    // Any time of day but the one picked below.
+    await page.clock.setFixedTime(new Date('2020-10-05T21:30:00'));
+    await openDeliveryTime(page);
+    const before = await timeBox(page).textContent();
+    await click(button(page, 'Edit Time'));
+    const dialog = timeDialog(page);
+    await expect(dialog.getByRole('combobox', { name: 'Hour' })).toBeFocused();
+    await expect(dialog.getByRole('heading')).toHaveText(
+      before?.replace('Delivery Time ', '') ?? '',
+    );
+    await expectAccessible(page);
+    await expectFits(page);
+
+    // A key step on a list moves the list only; the box waits for "OK".
+    await page.keyboard.press('ArrowDown');
+    await dialog.getByRole('combobox', { name: 'Minute' }).selectOption('05');
+    await dialog.getByRole('combobox', { name: 'Hour' }).selectOption('09');
+    await expect(dialog.getByRole('heading')).toHaveText('09:05');
+    await expect(page.getByText(/^Delivery Time /)).toHaveText(before ?? '');
+    await click(dialog.getByRole('button', { name: 'OK' }));
+    await expect(dialog).toHaveCount(0);
+    await expect(timeBox(page)).toHaveText('Delivery Time 09:05');
+    await expect(button(page, 'Edit Time')).toBeFocused();
+
+    await click(button(page, 'Edit Time'));
+    await expect(dialog.getByRole('combobox', { name: 'Hour' })).toHaveValue('9');
+    await expect(dialog.getByRole('combobox', { name: 'Minute' })).toHaveValue('5');
+  });
+
+  const cancels = [
+    {
+      way: '"CANCEL"',
+      cancel: (page: Page) => click(timeDialog(page).getByRole('button', { name: 'CANCEL' })),
+    },
+    {
+      way: 'Escape',
+      cancel: async (page: Page) => {
+        await page.keyboard.press('Escape');
+        await settled(page);
+      },
+    },
+    { way: 'the back button', cancel: back },
+  ];
+  for (const { way, cancel } of cancels) {
+    test(`${way} closes the time picker and changes nothing`, async ({ page }) => {
+      await openDeliveryTime(page);
+      const before = await timeBox(page).textContent();
+      const depth = await stackDepth(page);
+      await click(button(page, 'Edit Time'));
+      await timeDialog(page).getByRole('combobox', { name: 'Hour' }).selectOption('23');
+      await cancel(page);
+      await expect(timeDialog(page)).toHaveCount(0);
+      expect(await stackDepth(page)).toBe(depth);
+      await expect(timeBox(page)).toHaveText(before ?? '');
+    });
+  }
+
+  test('"Edit Date" shows a date field in the page; a day out of bounds or a key step is no pick', async ({
+    page,
+  }) => {
+    await openDeliveryTime(page);
+    const before = await dateBox(page).textContent();
+    await click(button(page, 'Edit Date'));
+    const dialog = topEntry(page).getByRole('dialog', { name: 'Delivery date' });
+    const field = dialog.getByLabel('Date', { exact: true });
+    await expect(field).toBeFocused();
+    await expect(field).toHaveAttribute('min', '2000-08-01');
+    await expect(field).toHaveAttribute('max', '2101-01-01');
+    await expectAccessible(page);
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByText(/^Delivery Date /)).toHaveText(before ?? '');
+    await field.fill('2101-01-02');
+    await click(dialog.getByRole('button', { name: 'OK' }));
+    await expect(dialog).toBeVisible();
+    await field.fill('2021-03-14');
+    await expect(dialog.getByRole('heading')).toHaveText('Mar 14, 2021');
+    await click(dialog.getByRole('button', { name: 'OK' }));
+    await expect(dialog).toHaveCount(0);
+    await expect(dateBox(page)).toHaveText('Delivery Date Mar 14, 2021');
+    await expect(button(page, 'Edit Date')).toBeFocused();
+  });
 });
 
 test.describe('west of Greenwich', () => {

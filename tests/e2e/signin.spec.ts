@@ -293,9 +293,9 @@ test.describe('the access-code screen', () => {
       ),
     ).toBeVisible();
     await expect(digits(page)).toHaveCount(4);
-    for (const box of await digits(page).all()) {
-      await expect(box).toHaveAttribute('maxlength', '1');
+    for (const [index, box] of (await digits(page).all()).entries()) {
       await expect(box).toHaveAttribute('inputmode', 'numeric');
+      await expect(box).toHaveAttribute('autocomplete', index === 0 ? 'one-time-code' : 'off');
     }
     await expectAccessible(page);
 
@@ -329,29 +329,65 @@ test.describe('the access-code screen', () => {
     await expect(topEntry(page).getByRole('textbox', { name: 'Phone number' })).toHaveValue('700');
   });
 
-  const pastes = [
+  const family = '👨‍👩‍👧‍👦';
+  const codes = [
     { into: 0, text: '1234', values: ['1', '2', '3', '4'], focus: null },
     { into: 0, text: '12 34', values: ['1', '2', '3', '4'], focus: null },
     { into: 0, text: '56', values: ['5', '6', '', ''], focus: 'Code digit 3' },
     { into: 2, text: '123456', values: ['', '', '1', '2'], focus: null },
+    { into: 0, text: `${family}7`, values: [family, '7', '', ''], focus: 'Code digit 3' },
+    { into: 0, text: '\u200f١٢٣٤', values: ['١', '٢', '٣', '٤'], focus: null },
   ];
-  for (const { into, text, values, focus } of pastes) {
-    test(`a paste of "${text}" into box ${into + 1} spreads over the boxes`, async ({ page }) => {
-      await openConfirmCode(page);
-      await digits(page).nth(into).focus();
-      await page.evaluate((pasted) => {
-        const data = new DataTransfer();
-        data.setData('text/plain', pasted);
-        document.activeElement?.dispatchEvent(
-          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
-        );
-      }, text);
-      for (const [index, value] of values.entries()) {
-        await expect(digits(page).nth(index)).toHaveValue(value);
-      }
-      await expect.poll(() => focusedDigit(page)).toBe(focus);
-    });
+  // A paste event, and an insertion with none, as iOS one-time-code AutoFill makes.
+  const arrivals = [
+    {
+      way: 'a paste',
+      arrive: (page: Page, text: string) =>
+        page.evaluate((pasted) => {
+          const data = new DataTransfer();
+          data.setData('text/plain', pasted);
+          document.activeElement?.dispatchEvent(
+            new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+          );
+        }, text),
+    },
+    {
+      way: 'an insertion',
+      arrive: (page: Page, text: string) => page.keyboard.insertText(text),
+    },
+  ];
+  for (const { way, arrive } of arrivals) {
+    for (const { into, text, values, focus } of codes) {
+      test(`${way} of "${text}" into box ${into + 1} spreads over the boxes`, async ({ page }) => {
+        await openConfirmCode(page);
+        await digits(page).nth(into).focus();
+        await arrive(page, text);
+        for (const [index, value] of values.entries()) {
+          await expect(digits(page).nth(index)).toHaveValue(value);
+        }
+        await expect.poll(() => focusedDigit(page)).toBe(focus);
+      });
+    }
   }
+
+  test('an emoji from the keyboard takes a box whole; a joiner typed takes none', async ({
+    page,
+  }) => {
+    await openConfirmCode(page);
+    await digits(page).first().tap();
+    // A keyboard's emoji key inserts the whole sequence at once.
+    await page.keyboard.insertText(family);
+    await expect(digits(page).first()).toHaveValue(family);
+    await expect.poll(() => focusedDigit(page)).toBe('Code digit 2');
+    await page.keyboard.type('\u200d\u200c\u2060');
+    await expect(digits(page).nth(1)).toHaveValue('');
+    await expect.poll(() => focusedDigit(page)).toBe('Code digit 2');
+    // Typed one code point at a time, the family's joiners fall out between its people.
+    await page.keyboard.type(family);
+    for (const [index, value] of [family, '👨', '👩', '👧'].entries()) {
+      await expect(digits(page).nth(index)).toHaveValue(value);
+    }
+  });
 });
 
 const screens: { title: string; open: (page: Page) => Promise<void> }[] = [

@@ -4,7 +4,7 @@ export type EngineName = 'webkit' | 'firefox';
 export const viewport = { width: 393, height: 851 };
 
 /** The keys the suite presses, by their WebDriver names. */
-export type Key = 'Escape' | 'Tab' | 'Enter';
+export type Key = 'Escape' | 'Tab' | 'Enter' | 'ArrowDown';
 
 /** One browser of one engine, driven only as a customer would: taps, keys, the Back button. */
 export interface Driver {

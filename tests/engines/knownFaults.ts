@@ -9,15 +9,4 @@ export const knownFaults: Record<string, Partial<Record<EngineName, string>>> = 
     webkit: 'the sentinel entry is pushed outside a user gesture, and the back list skips it',
     firefox: 'the sentinel entry is one the user never interacted with, and Back skips it',
   },
-  '"CALL" keeps the app where the browser has no dialler': {
-    webkit: 'the web link launcher assigns the tel: link to the location, unloading the app',
-  },
-  '"Edit Time" shows a time to pick in the page': {
-    webkit: 'showPicker() on a hidden time input shows nothing in desktop WebKit',
-    firefox: 'showPicker() on a hidden time input shows nothing in desktop Firefox',
-  },
-  'a code inserted at once into the first box spreads over the boxes': {
-    webkit: 'the boxes spread a paste only, not an insertion of several characters',
-    firefox: 'the boxes spread a paste only, not an insertion of several characters',
-  },
 };

@@ -3,6 +3,7 @@ import { App } from './app';
 import { type Display, startDisplay } from './display';
 import type { Driver, EngineName } from './driver';
 import { knownFaults } from './knownFaults';
+import { mendChecks } from './mends';
 import { accounts, cart, type Screen, screens, type Step } from './screens';
 import { type AppServer, serveBuild } from './server';
 
@@ -104,9 +105,9 @@ export function engineSuite(
       await app.open();
       await walk([...cart, ['button', 'Select Delivery Time'], ['button', 'Edit Date']]);
       await app.driver.evaluate(() => {
-        const input = [...document.querySelectorAll('input')].find(
-          (field) =>
-            field.getAttribute('aria-label') === 'Delivery date' && !field.closest('[inert]'),
+        // The page's own date field: these desktop browsers get it in a dialog.
+        const input = [...document.querySelectorAll('input[type=date]')].find(
+          (field): field is HTMLInputElement => !field.closest('[inert]'),
         );
         if (!input) throw new Error('no date input');
         const picked = new Date();
@@ -118,8 +119,10 @@ export function engineSuite(
           input,
           `${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`,
         );
+        input.dispatchEvent(new Event('input', { bubbles: true }));
         input.dispatchEvent(new Event('change', { bubbles: true }));
       });
+      await app.button('OK');
       const tomorrow = await app.driver.evaluate(() => {
         const picked = new Date();
         picked.setDate(picked.getDate() + 1);
@@ -156,6 +159,10 @@ export function engineSuite(
       );
       expect(boxes).toEqual(['1', '2', '3', '4']);
     });
+  });
+
+  describe(`${engine}: without a phone's dialler and pickers`, () => {
+    mendChecks({ app: () => app, serverUrl: () => server.url, check, walk });
   });
 
   describe(`${engine}: the browser's Back`, () => {

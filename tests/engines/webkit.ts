@@ -8,7 +8,12 @@ import { type Driver, type Key, viewport } from './driver';
 
 const miniBrowser = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
-const keyCodes: Record<Key, string> = { Escape: '\uE00C', Tab: '\uE004', Enter: '\uE007' };
+const keyCodes: Record<Key, string> = {
+  Escape: '\uE00C',
+  Tab: '\uE004',
+  Enter: '\uE007',
+  ArrowDown: '\uE015',
+};
 
 /**
  * MiniBrowser's toolbar keeps its window at least 447 px wide; a GTK stylesheet that

@@ -40,14 +40,24 @@ describe('the link launcher in a browser', () => {
     expect(await (await loadLauncher('web')).canOpen(link)).toBe(answer);
   });
 
-  it('opens a telephone link by navigating to it', async () => {
-    await (await loadLauncher('web')).open(dial);
-    expect(assign).toHaveBeenCalledWith(dial);
+  // The page never navigates: where no application takes the link, the browser's error page
+  // would replace the app.
+  it('hands a telephone link on through one hidden frame, leaving the page where it is', async () => {
+    const launcher = await loadLauncher('web');
+    await launcher.open(dial);
+    await launcher.open('mailto:help@vadozov.example');
+    const frames = document.querySelectorAll('iframe');
+    expect(frames).toHaveLength(1);
+    expect(frames[0]?.hidden).toBe(true);
+    expect(frames[0]?.getAttribute('src')).toBe('mailto:help@vadozov.example');
+    expect(assign).not.toHaveBeenCalled();
+    frames[0]?.remove();
   });
 
-  it('refuses to navigate to a link that would run in the app', async () => {
+  it('refuses to open a link that would run in the app', async () => {
     await expect((await loadLauncher('web')).open('javascript:alert(1)')).rejects.toThrow();
     expect(assign).not.toHaveBeenCalled();
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('never loads the native plugin', async () => {

@@ -35,16 +35,28 @@ function isHandedOn(link: string): boolean {
   }
 }
 
+/** The frame that links are handed on through, made on the first launch. */
+let handOver: HTMLIFrameElement | null = null;
+
 // A browser cannot say whether a dialler is installed, so a well-formed telephone link gets
 // the benefit of the doubt. It can tell a malformed link, and a link that would load or run
 // something inside the app (http:, javascript:, data:), which it never opens.
+// The link goes to a hidden frame, not to the page: where some application takes the link, a
+// frame hands it on just as the page would (within the tap that asked for it), and where none
+// does, the browser's error page replaces the frame's empty document instead of the app.
 const webLauncher: LinkLauncher = {
   async canOpen(link) {
     return isHandedOn(link);
   },
   async open(link) {
     if (!isHandedOn(link)) throw new Error(`not a link for another application: ${link}`);
-    window.location.assign(link);
+    if (!handOver?.isConnected) {
+      handOver = document.createElement('iframe');
+      handOver.hidden = true;
+      handOver.title = 'Link hand-over';
+      document.body.append(handOver);
+    }
+    handOver.src = link;
   },
 };
 

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { fromIsoDate, fromIsoTime, type TimeOfDay, toIsoDate, toIsoTime } from '../dates';
+import { useNavigator } from '../navigation/Navigator';
 import styles from './pickers.adapter.module.css';
+import { DateDialog, TimeDialog } from './pickers.dialog.adapter';
 import type { DatePicker, TimePicker } from './pickers';
 
 interface Opening<T> {
@@ -92,29 +94,72 @@ function useNativeInput<T>(type: 'date' | 'time', label: string) {
   return { element, open };
 }
 
+/**
+ * Phones show their own wheel or calendar for a date or time input. A desktop browser may show
+ * nothing for a hidden time input (WebKit, Firefox), and Firefox takes each arrow key in a
+ * field as a new value, that is as the pick. Where the primary pointer is a finger the
+ * platform's picker is there; elsewhere the page draws its own, which picks only on "OK".
+ */
+const platformPickers = () => matchMedia('(pointer: coarse)').matches;
+
+/** Shows a picker dialog; yields what it picked, or null once it closed without a pick. */
+function useInPagePicker() {
+  const { showDialog } = useNavigator();
+  return useCallback(
+    <T,>(dialog: (onPick: (value: T) => void) => ReactElement) =>
+      new Promise<T | null>((resolve) => {
+        let picked: T | null = null;
+        const onPick = (value: T) => {
+          picked = value;
+        };
+        showDialog(dialog(onPick), { onClosed: () => resolve(picked) });
+      }),
+    [showDialog],
+  );
+}
+
 export function useDatePicker(label: string): DatePicker {
   const { element, open } = useNativeInput<Date>('date', label);
+  const inPage = useInPagePicker();
   const pick = useCallback(
-    (initial: Date, first: Date, last: Date) =>
-      open({
+    (initial: Date, first: Date, last: Date) => {
+      const opening = {
         value: toIsoDate(initial),
         min: toIsoDate(first),
         max: toIsoDate(last),
-        accept(text) {
+        accept(text: string) {
           const date = fromIsoDate(text);
           return date && date >= first && date <= last ? date : null;
         },
-      }),
-    [open],
+      };
+      if (platformPickers()) return open(opening);
+      return inPage<Date>((onPick) => (
+        <DateDialog
+          label={label}
+          initial={opening.value}
+          min={opening.min}
+          max={opening.max}
+          accept={opening.accept}
+          onPick={onPick}
+        />
+      ));
+    },
+    [open, inPage, label],
   );
   return { element, pick };
 }
 
 export function useTimePicker(label: string): TimePicker {
   const { element, open } = useNativeInput<TimeOfDay>('time', label);
+  const inPage = useInPagePicker();
   const pick = useCallback(
-    (initial: TimeOfDay) => open({ value: toIsoTime(initial), accept: fromIsoTime }),
-    [open],
+    (initial: TimeOfDay) => {
+      if (platformPickers()) return open({ value: toIsoTime(initial), accept: fromIsoTime });
+      return inPage<TimeOfDay>((onPick) => (
+        <TimeDialog label={label} initial={initial} onPick={onPick} />
+      ));
+    },
+    [open, inPage, label],
   );
   return { element, pick };
 }
