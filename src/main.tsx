@@ -1,6 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { HomePage } from './Screens/HomePage';
+import { ReplayEarlyPresses, takeEarlyPresses } from './Shared/earlyPresses';
 import { Navigator } from './Shared/navigation/Navigator';
 import { brandRed } from './Shared/palette';
 import { finishOAuthPopup } from './Shared/platform/oauthPopup';
@@ -33,6 +34,7 @@ export function main(): void {
   const app = (
     <StrictMode>
       <MyApp />
+      <ReplayEarlyPresses controls={takeEarlyPresses()} />
     </StrictMode>
   );
   // A production build arrives with the welcome screen already drawn (src/prerender.tsx).
