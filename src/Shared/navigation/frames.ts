@@ -29,6 +29,14 @@ export function useFirstFramePainted(ready = true): boolean {
 }
 
 /**
+ * The first `count` of `items` while a component's first frame is drawn, every one from then
+ * on: a list builds the rows of its first screenful in the tap's frame and the others after.
+ */
+export function useFirstScreenful<T>(items: readonly T[], count: number): readonly T[] {
+  return useFirstFramePainted() ? items : items.slice(0, count);
+}
+
+/**
  * False while an entering entry's first frame is drawn: that frame shows none of it (it
  * starts beyond the edge or transparent), so its content is laid out and painted only
  * once that frame is on screen, or once the entry has come into place, whichever is first.
