@@ -1,4 +1,4 @@
-import { lazyScreen, usePrefetchAfterPaint } from '../Shared/lazyScreen';
+import { lazyScreen, usePrefetchWhenIdle } from '../Shared/lazyScreen';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import styles from './HomePage.module.css';
@@ -11,7 +11,7 @@ const LocationScreen = lazyScreen(() =>
 /** The welcome screen, at the bottom of the stack for the whole run. */
 export function HomePage() {
   const navigator = useNavigator();
-  usePrefetchAfterPaint(ShowRestuarents, LocationScreen);
+  usePrefetchWhenIdle(ShowRestuarents, LocationScreen);
   return (
     <main className={styles.page}>
       <img
