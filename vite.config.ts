@@ -47,7 +47,9 @@ function prerenderWelcome(): Plugin {
         tags: [
           {
             tag: 'script',
-            attrs: { src: welcome.earlyPresses, async: true },
+            // Loaded beside the stylesheet, which holds back the first paint anyway; the
+            // screen is never drawn without it.
+            attrs: { src: welcome.earlyPresses, async: true, blocking: 'render' },
             injectTo: 'head',
           },
         ],
