@@ -18,7 +18,7 @@ export function HomePage() {
         className={styles.background}
         src="assets/icons/welcome_bg.png"
         alt=""
-        fetchPriority="high"
+        fetchPriority="low"
       />
       <div className={styles.column}>
         <h1 className={styles.welcome} tabIndex={-1}>
