@@ -42,11 +42,21 @@ export function useFirstFramePainted(ready = true): boolean {
 }
 
 /**
- * The first `count` of `items` while a component's first frame is drawn, every one from then
- * on: a list builds the rows of its first screenful in the tap's frame and the others after.
+ * The first `count` of `items` in a component's first frame, and `count` more in each frame
+ * after: a list builds the rows of its first screenful in the tap's frame and the others a
+ * screenful a frame, so that no frame builds them all. Until `ready`, the first ones only.
  */
-export function useFirstScreenful<T>(items: readonly T[], count: number): readonly T[] {
-  return useFirstFramePainted() ? items : items.slice(0, count);
+export function useFirstScreenful<T>(
+  items: readonly T[],
+  count: number,
+  ready = true,
+): readonly T[] {
+  const [shown, setShown] = useState(count);
+  const more = ready && shown < items.length;
+  useEffect(() => {
+    if (more) return afterNextPaint(() => setShown(shown + count));
+  }, [more, shown, count]);
+  return shown < items.length ? items.slice(0, shown) : items;
 }
 
 /**
