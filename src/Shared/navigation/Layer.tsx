@@ -63,15 +63,16 @@ function movement(
     return running.animation;
   }
   const motion = motionFor(transition, platform);
+  const duration = prefersReducedMotion() ? 0 : motion.duration;
   try {
     const animation = element.animate(motion.keyframes, {
-      duration: prefersReducedMotion() ? 0 : motion.duration,
+      duration,
       easing: motion.easing,
       fill: 'both',
       direction: phase === 'leaving' ? 'reverse' : 'normal',
     });
     // In place as long after the press as the movement lasts, however late its first frame.
-    const pressed = pressTime();
+    const pressed = duration > 0 ? pressTime() : null;
     if (pressed !== null) animation.startTime = pressed;
     return animation;
   } catch {
