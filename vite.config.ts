@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
@@ -8,13 +9,15 @@ import { brandRedHex } from './src/Shared/themeTokens.ts';
 /**
  * Writes the welcome screen into index.html, so that its text and picture paint before
  * any script has run; main() then hydrates it. The markup comes from the same modules
- * and the same CSS-module class names as the client build.
+ * and the same CSS-module class names as the client build. Ahead of the bundle comes the
+ * small script that keeps the presses made on that screen until the app is live.
  */
 function prerenderWelcome(): Plugin {
+  let welcome = { preloads: '', markup: '', earlyPresses: '' };
   return {
     name: 'vadozov:prerender-welcome',
     apply: 'build',
-    async transformIndexHtml(html) {
+    async buildStart() {
       const server = await createServer({
         configFile: false,
         logLevel: 'error',
@@ -24,14 +27,33 @@ function prerenderWelcome(): Plugin {
       });
       try {
         const { prerender } = await server.ssrLoadModule('/src/prerender.tsx');
+        const { recordEarlyPresses } = await server.ssrLoadModule('/src/Shared/earlyPresses.tsx');
         // React puts the preloads of the screen's pictures first; they belong in the head.
         const [, preloads = '', markup = ''] = /^((?:<link [^>]*>)*)(.*)$/s.exec(prerender()) ?? [];
-        return html
-          .replace('</head>', `${preloads}</head>`)
-          .replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+        const source = `(${recordEarlyPresses})();\n`;
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+        const earlyPresses = `static/earlyPresses-${hash}.js`;
+        this.emitFile({ type: 'asset', fileName: earlyPresses, source });
+        welcome = { preloads, markup, earlyPresses };
       } finally {
         await server.close();
       }
+    },
+    transformIndexHtml(html) {
+      return {
+        html: html
+          .replace('</head>', `${welcome.preloads}</head>`)
+          .replace('<div id="root"></div>', `<div id="root">${welcome.markup}</div>`),
+        tags: [
+          {
+            tag: 'script',
+            // Loaded beside the stylesheet, which holds back the first paint anyway; the
+            // screen is never drawn without it.
+            attrs: { src: welcome.earlyPresses, async: true, blocking: 'render' },
+            injectTo: 'head',
+          },
+        ],
+      };
     },
   };
 }

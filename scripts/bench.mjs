@@ -1,5 +1,5 @@
-// Measures the production build in Chromium at a phone's size with the CPU slowed 4x,
-// and fails when a budget is missed. Not part of `npm test`: it takes a minute or two.
+// Measures the production build in Chromium as a common phone: 393x851 at device scale 2.75,
+// touch, an Android browser's user agent, the CPU slowed 4x; and fails when a budget is missed. Not part of `npm test`: it takes a minute or two.
 //
 //   npm run build && npm run bench        BENCH_RUNS=7 BENCH_PORT=4191 to change the defaults
 //
@@ -24,25 +24,29 @@ const phone = {
   deviceScaleFactor: 2.75,
   isMobile: true,
   hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+    'Chrome/150.0.0.0 Mobile Safari/537.36',
   // Every run is a first visit: no worker answers from its cache.
   serviceWorkers: 'block',
 };
+/** A slow 4G network, as Lighthouse's mobile runs throttle it. */
 const slow4g = {
   offline: false,
-  latency: 150,
-  downloadThroughput: 1.6e6 / 8,
-  uploadThroughput: 750e3 / 8,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
 };
 
 // --- in the page ----------------------------------------------------------------------
 
 /**
  * Installed before the app's own scripts: collects layout shifts, the largest paint,
- * slow events and every frame's start, and notes for each tap when the finger lifted
- * and when the frame that follows its handlers had been painted.
+ * long tasks, slow events and every frame's start, and notes for each tap when the finger
+ * lifted and when the frame that follows its handlers had been painted.
  */
 function instrument() {
-  const bench = { shifts: 0, lcp: 0, frames: [], events: [], taps: [] };
+  const bench = { shifts: 0, lcp: 0, longTasks: [], frames: [], events: [], taps: [] };
   window.__bench = bench;
   const observe = (type, options, take) =>
     new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
@@ -57,6 +61,7 @@ function instrument() {
     bench.lcp = entry.startTime;
   });
   observe('event', { durationThreshold: 16 }, (entry) => bench.events.push(entry));
+  observe('longtask', {}, (entry) => bench.longTasks.push(entry.toJSON()));
   // A tap is complete when the finger lifts; that is when the app can answer it.
   let touch = 0;
   addEventListener('pointerup', (event) => (touch = event.timeStamp), true);
@@ -107,21 +112,60 @@ async function measureLoad(browser, network) {
     const path = new URL(urls.get(requestId) ?? base).pathname.slice(1);
     if (firstLoadFiles.has(path)) transferred += encodedDataLength;
   });
-  await page.goto('./', { waitUntil: 'load' });
+  // Idle: hydrated, and the next screens' code fetched in the idle time after it.
+  await page.goto('./', { waitUntil: 'networkidle' });
   await page.getByRole('button', { name: 'SHOW RESTAURANTS' }).waitFor();
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
   );
-  const figures = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    lcp: window.__bench.lcp,
-    cls: window.__bench.shifts,
-  }));
+  const figures = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+    const after = window.__bench.longTasks.filter((task) => task.startTime + task.duration > fcp);
+    return {
+      fcp,
+      lcp: window.__bench.lcp,
+      cls: window.__bench.shifts,
+      longestTask: Math.max(0, ...after.map((task) => task.duration)),
+    };
+  });
   await context.close();
   return { ...figures, transferred };
 }
 
 const settled = (page) => page.locator('[data-busy="false"]').waitFor();
+
+/**
+ * A cold start on the slow network with a tap on "SHOW RESTAURANTS" as soon as it is drawn,
+ * before the app's code has arrived: the time from the tap to the main page in place, or
+ * lost when it never opens.
+ */
+async function measureSlowStart(browser) {
+  const { context, page, cdp } = await newPhonePage(browser, { network: slow4g });
+  await page.goto('./', { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { polling: 'raf' },
+  );
+  await touchTap(cdp, page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
+  const inPlace = await page
+    .waitForFunction(
+      () => {
+        const open =
+          document.querySelectorAll('[data-phase]').length === 2 &&
+          document.querySelector('[data-busy="false"]') &&
+          document.querySelector('[aria-label="Restaurants"] li');
+        const touch = window.__bench.taps[0]?.touch;
+        return open && touch ? performance.now() - touch : null;
+      },
+      null,
+      { polling: 'raf', timeout: 20_000 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  await context.close();
+  return { inPlace: inPlace ?? Number.NaN, lost: inPlace === null ? 1 : 0 };
+}
 
 /** The longest gap between two frame starts within [from, until], and how many missed a 60 Hz beat. */
 function frameGaps(frames, from, until) {
@@ -163,7 +207,10 @@ async function measureTab(page, cdp, label) {
   return { painted: painted - touch, longest: frameGaps(frames, touch - 17, painted + 17).longest };
 }
 
-/** A tap on a restaurant: to the first frame of the slide and to its end, and its frames. */
+/**
+ * A tap on a restaurant: to the first frame of the slide (the frame painted after the tap's
+ * handlers, which started it) and to its end, and its frames.
+ */
 async function measurePush(page, cdp) {
   await page.evaluate(() => {
     const stack = document.querySelector('[data-busy]');
@@ -172,11 +219,7 @@ async function measurePush(page, cdp) {
       const animation = layer?.getAnimations()[0];
       if (!animation) return;
       observer.disconnect();
-      const slide = {};
-      window.__slide = Promise.all([
-        animation.ready.then(() => (slide.firstFrame = animation.startTime)),
-        animation.finished.then(() => (slide.end = performance.now())),
-      ]).then(() => slide);
+      window.__slide = animation.finished.then(() => ({ end: performance.now() }));
     });
     observer.observe(stack, { childList: true, subtree: true, attributes: true });
   });
@@ -186,8 +229,8 @@ async function measurePush(page, cdp) {
   );
   await page.locator('[data-busy="true"]').waitFor();
   await settled(page);
-  const { touch, frames, events } = await lastTap(page);
-  const { firstFrame, end } = await page.evaluate(() => window.__slide);
+  const { touch, painted: firstFrame, frames, events } = await lastTap(page);
+  const { end } = await page.evaluate(() => window.__slide);
   const event = Math.max(
     0,
     ...events.filter((entry) => entry.startTime >= touch - 1).map((entry) => entry.duration),
@@ -275,6 +318,8 @@ const mib = (v) => (v / 1024 / 1024).toFixed(2);
 const gzipOf = (extension) =>
   files.filter(({ file }) => file.endsWith(extension)).reduce((sum, f) => sum + f.gzip, 0);
 const [jsGzip, cssGzip] = [gzipOf('.js'), gzipOf('.css')];
+/** A tab switch is painted within one frame budget of the tap, and no frame meanwhile is longer. */
+const tabBudget = { budget: 50 };
 const growth = ({ memory: { at100, at300 } }) => ((at300.heap - at100.heap) / at100.heap) * 100;
 
 /**
@@ -300,23 +345,41 @@ const table = [
     [`FCP, ${label}`, 'ms', (r) => r[key].fcp],
     [`LCP, ${label}`, 'ms', (r) => r[key].lcp],
     [
+      `longest task after FCP, ${label} (0: none over 50)`,
+      'ms',
+      (r) => r[key].longestTask,
+      { budget: 50 },
+    ],
+    [
       `CLS, ${label}`,
       '',
       (r) => r[key].cls,
       { budget: 0, format: (v) => v.toFixed(3), everyRun: true },
     ],
   ]),
+  ['slow start: tap at first paint to main page in place', 'ms', (r) => r.slowStart.inPlace],
+  ['slow start: taps lost', '', (r) => r.slowStart.lost, { budget: 0, everyRun: true }],
   ...tabs.flatMap((label) => [
-    [`tab Restuarents -> ${label}: tap to painted`, 'ms', (r) => r.tabs[label].painted],
-    [`tab Restuarents -> ${label}: longest frame`, 'ms', (r) => r.tabs[label].longest],
-    [`tab ${label} -> Restuarents: tap to painted`, 'ms', (r) => r.tabs[`${label} back`].painted],
-    [`tab ${label} -> Restuarents: longest frame`, 'ms', (r) => r.tabs[`${label} back`].longest],
+    [`tab Restuarents -> ${label}: tap to painted`, 'ms', (r) => r.tabs[label].painted, tabBudget],
+    [`tab Restuarents -> ${label}: longest frame`, 'ms', (r) => r.tabs[label].longest, tabBudget],
+    [
+      `tab ${label} -> Restuarents: tap to painted`,
+      'ms',
+      (r) => r.tabs[`${label} back`].painted,
+      tabBudget,
+    ],
+    [
+      `tab ${label} -> Restuarents: longest frame`,
+      'ms',
+      (r) => r.tabs[`${label} back`].longest,
+      tabBudget,
+    ],
   ]),
   ['detail push: tap to first slide frame', 'ms', (r) => r.push.firstFrame, { budget: 50 }],
   ['detail push: tap event duration (0: under 16)', 'ms', (r) => r.push.event],
-  ['detail push: tap to in place', 'ms', (r) => r.push.inPlace],
-  ['detail push: frames over 16.7 ms in the slide', '', (r) => r.push.slow],
-  ['detail push: longest frame in the slide', 'ms', (r) => r.push.longest, { budget: 50 }],
+  ['detail push: tap to in place', 'ms', (r) => r.push.inPlace, { budget: 230 }],
+  ['detail push: frames over 16.7 ms in the slide', '', (r) => r.push.slow, { budget: 2 }],
+  ['detail push: longest frame in the slide', 'ms', (r) => r.push.longest, { budget: 34 }],
   ['JS heap after GC, start', 'MiB', (r) => r.memory.start.heap, { format: mib }],
   ['JS heap after GC, cycle 100', 'MiB', (r) => r.memory.at100.heap, { format: mib }],
   [`JS heap after GC, cycle ${cycles}`, 'MiB', (r) => r.memory.at300.heap, { format: mib }],
@@ -372,6 +435,7 @@ try {
     results.push({
       loopback: await measureLoad(browser),
       slow: await measureLoad(browser, slow4g),
+      slowStart: await measureSlowStart(browser),
       ...(await measureInteractions(browser)),
       memory: await measureCycles(browser),
     });
@@ -384,7 +448,11 @@ try {
 const rows = table.map(row);
 console.log(
   `\n${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores (${os.cpus()[0]?.model.trim()}), ` +
-    `Chromium ${browser.version()}, CPU 4x slower, ${runs} runs, ${phone.viewport.width}x${phone.viewport.height}\n`,
+    `Chromium ${browser.version()}, CPU 4x slower, ${runs} runs, ${phone.viewport.width}x${phone.viewport.height} ` +
+    `at ${phone.deviceScaleFactor}, load average ${os
+      .loadavg()
+      .map((v) => v.toFixed(0))
+      .join(' ')}\n`,
 );
 printTable(rows.map(({ cells }) => cells));
 const failures = rows.filter(({ missed }) => missed).map(({ name }) => name);

@@ -1,6 +1,7 @@
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, startTransition, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { HomePage } from './Screens/HomePage';
+import { ReplayEarlyPresses, takeEarlyPresses } from './Shared/earlyPresses';
 import { Navigator } from './Shared/navigation/Navigator';
 import { brandRed } from './Shared/palette';
 import { finishOAuthPopup } from './Shared/platform/oauthPopup';
@@ -33,10 +34,12 @@ export function main(): void {
   const app = (
     <StrictMode>
       <MyApp />
+      <ReplayEarlyPresses controls={takeEarlyPresses()} />
     </StrictMode>
   );
   // A production build arrives with the welcome screen already drawn (src/prerender.tsx).
-  if (root.hasChildNodes()) hydrateRoot(root, app);
+  // Hydrated as a transition, in slices that leave room for frames and presses between them.
+  if (root.hasChildNodes()) startTransition(() => void hydrateRoot(root, app));
   else createRoot(root).render(app);
   registerServiceWorker();
 }

@@ -1,4 +1,4 @@
-import { lazyScreen, usePrefetchAfterPaint } from '../Shared/lazyScreen';
+import { lazyScreen, usePrefetchWhenIdle } from '../Shared/lazyScreen';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import styles from './HomePage.module.css';
@@ -11,14 +11,14 @@ const LocationScreen = lazyScreen(() =>
 /** The welcome screen, at the bottom of the stack for the whole run. */
 export function HomePage() {
   const navigator = useNavigator();
-  usePrefetchAfterPaint(ShowRestuarents, LocationScreen);
+  usePrefetchWhenIdle(ShowRestuarents, LocationScreen);
   return (
     <main className={styles.page}>
       <img
         className={styles.background}
         src="assets/icons/welcome_bg.png"
         alt=""
-        fetchPriority="high"
+        fetchPriority="low"
       />
       <div className={styles.column}>
         <h1 className={styles.welcome} tabIndex={-1}>

@@ -3,6 +3,7 @@ import {
   type KeyboardEvent,
   type ReactElement,
   useId,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -67,6 +68,8 @@ export function ShowRestuarents() {
   const bar = useRef<HTMLDivElement>(null);
   const panelId = useId();
   const selected = tabs[index] ?? tabs[0];
+  // The same element while the tab stays: the bar's focus moves re-render the bar alone.
+  const page = useMemo(() => tabs[index]?.page(), [index]);
 
   const select = (i: number) => {
     setIndex(i);
@@ -92,7 +95,7 @@ export function ShowRestuarents() {
       <TitleScope title={selected?.label ?? ''}>
         {/* Keyed by the tab, so leaving a tab discards its page and all its state. */}
         <div className={styles.view} key={index} id={panelId} role="tabpanel">
-          {selected?.page()}
+          {page}
         </div>
       </TitleScope>
       <nav className={styles.nav} aria-label="Main sections">

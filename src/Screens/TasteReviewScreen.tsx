@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { useFirstFramePainted } from '../Shared/navigation/frames';
+import { useFirstFramePainted, useFirstScreenful } from '../Shared/navigation/frames';
 import { AlertDialog, AlertText, DialogButton } from '../Shared/AlertDialog';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
@@ -13,7 +13,7 @@ const hint = 'Search Restaurant Menu';
 const tiles = Array.from({ length: 10 }, (_, index) => index);
 /**
  * The sections built with the top of the menu, while the screen is still near the right
- * edge; the others follow a frame later.
+ * edge; the others follow as many a frame.
  */
 const firstTiles = 2;
 
@@ -27,7 +27,7 @@ export function TasteReviewScreen() {
   const [suggestionsShown, setSuggestionsShown] = useState(false);
   // The slide's first frame shows the title bar alone, the next the top of the menu.
   const titled = useFirstFramePainted();
-  const painted = useFirstFramePainted(titled);
+  const sections = useFirstScreenful(tiles, firstTiles, useFirstFramePainted(titled));
   const screen = useRef<HTMLDivElement>(null);
   const leftSuggestions = useRef(false);
 
@@ -157,7 +157,7 @@ export function TasteReviewScreen() {
           </div>
         </div>
         <p className={styles.reviews}>Reviews</p>
-        {(painted ? tiles : tiles.slice(0, firstTiles)).map(myExpTile)}
+        {sections.map(myExpTile)}
       </div>
     </Fragment>
   );

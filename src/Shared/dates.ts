@@ -28,10 +28,12 @@ export function timeOfDay(date: Date): TimeOfDay {
   return { hour: date.getHours(), minute: date.getMinutes() };
 }
 
-const yMMMd = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+// Made on first use: a formatter loads its locale's data, which on a slow phone is a long task.
+let yMMMd: Intl.DateTimeFormat | undefined;
 
 /** The year, the abbreviated month and the day, as US English writes them: "Oct 5, 2020". */
 export function formatYMMMd(date: Date): string {
+  yMMMd ??= new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
   return yMMMd.format(date);
 }
 

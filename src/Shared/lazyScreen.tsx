@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
-import { afterNextPaint } from './navigation/frames';
+import { afterNextPaint, whenIdle } from './navigation/frames';
 import styles from './lazyScreen.module.css';
 import { debugLog, reasonOf } from './platform/debugLog';
 import { type Loader, loadOnce } from './platform/loadOnce';
@@ -7,8 +7,8 @@ import { type Loader, loadOnce } from './platform/loadOnce';
 /** A screen created without arguments whose code comes in a chunk of its own. */
 export interface LazyScreen {
   (): ReactElement;
-  /** Starts fetching the code, so that a later push draws the screen at once. */
-  prefetch(): void;
+  /** Fetches the code, so that a later push draws the screen at once; settles once it has. */
+  prefetch(): Promise<void>;
 }
 
 /**
@@ -21,9 +21,11 @@ export interface LazyScreen {
 export function lazyScreen(load: () => Promise<ComponentType>, title?: string): LazyScreen {
   const code = loadOnce(load);
   const screen = () => <Pending code={code} title={title} />;
-  screen.prefetch = () => {
-    code().catch((error: unknown) => debugLog(`screen code not prefetched: ${reasonOf(error)}`));
-  };
+  screen.prefetch = () =>
+    code().then(
+      () => {},
+      (error: unknown) => debugLog(`screen code not prefetched: ${reasonOf(error)}`),
+    );
   return screen;
 }
 
@@ -50,14 +52,23 @@ function Pending({ code, title }: { code: Loader<ComponentType>; title: string |
   );
 }
 
-/** Fetches the code of `screens` once the screen that leads to them has painted. */
-export function usePrefetchAfterPaint(...screens: LazyScreen[]): void {
+/**
+ * Fetches the code of `screens` once the screen that leads to them has painted, one at a time
+ * and each when the page is idle: running a chunk is one long task, which must not stand
+ * between a press and its answer.
+ */
+export function usePrefetchWhenIdle(...screens: LazyScreen[]): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screens are module constants
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        for (const screen of screens) screen.prefetch();
-      }),
-    [],
-  );
+  useEffect(() => {
+    let cancel = () => {};
+    const next = (index: number) => {
+      const screen = screens[index];
+      if (!screen) return;
+      cancel = whenIdle(() => {
+        screen.prefetch().then(() => next(index + 1));
+      });
+    };
+    cancel = afterNextPaint(() => next(0));
+    return () => cancel();
+  }, []);
 }

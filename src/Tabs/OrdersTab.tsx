@@ -1,5 +1,6 @@
 import { TrackOrder } from '../Screens/TrackOrder';
 import { AlertDialog } from '../Shared/AlertDialog';
+import { useFirstScreenful } from '../Shared/navigation/frames';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
 import { Screen } from '../Shared/Screen';
@@ -8,6 +9,8 @@ import styles from './OrdersTab.module.css';
 
 /** Twenty identical sample orders. */
 const orderIds = Array.from({ length: 20 }, (_, i) => `order-${i + 1}`);
+/** The orders a tall phone shows at once; the others are built after the first frame. */
+const firstRows = 9;
 
 function _trackOrderScreenRoute(): Route {
   return slideInRoute(<TrackOrder />);
@@ -25,6 +28,7 @@ function CancelEntry() {
 /** The order history; every order opens the same tracking screen. */
 export function OrdersTab() {
   const navigator = useNavigator();
+  const orders = useFirstScreenful(orderIds, firstRows);
 
   // The two filters are offered but filter nothing: the sample orders are neither.
   const ordersPopup = () =>
@@ -84,7 +88,7 @@ export function OrdersTab() {
       className={styles.tab}
     >
       <ul className={styles.list} aria-label="Orders">
-        {orderIds.map(orderRow)}
+        {orders.map(orderRow)}
       </ul>
     </Screen>
   );

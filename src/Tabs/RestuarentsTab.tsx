@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LocationScreen } from '../Screens/LocationScreen';
 import { SelectSpecialityScreen } from '../Screens/SelectSpecialityScreen';
 import { TasteReviewScreen } from '../Screens/TasteReviewScreen';
-import { useFirstFramePainted } from '../Shared/navigation/frames';
+import { useFirstScreenful } from '../Shared/navigation/frames';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 import { Carousel } from '../Shared/platform/Carousel';
@@ -30,7 +30,7 @@ function releaseFocus(): void {
 export function RestuarentsTab() {
   const navigator = useNavigator();
   const [favourite, setFavourite] = useState(true);
-  const painted = useFirstFramePainted();
+  const restaurants = useFirstScreenful(restaurantIds, firstRows);
 
   const heartClickChange = () => setFavourite(!favourite);
 
@@ -103,7 +103,7 @@ export function RestuarentsTab() {
           indicatorInset={18}
         />
         <ul className={styles.list} aria-label="Restaurants">
-          {(painted ? restaurantIds : restaurantIds.slice(0, firstRows)).map(myRestaurents)}
+          {restaurants.map(myRestaurents)}
         </ul>
       </div>
     </Screen>

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { devicePlatform } from '../platform/device';
 import { focusOnArrival, trapTab } from './focus';
-import { useDrawn, useInert } from './frames';
+import { pressTime, useDrawn, useInert } from './frames';
 import styles from './Navigator.module.css';
 import type { Transition } from './routes';
 import type { Entry, Phase } from './stack';
@@ -63,13 +63,18 @@ function movement(
     return running.animation;
   }
   const motion = motionFor(transition, platform);
+  const duration = prefersReducedMotion() ? 0 : motion.duration;
   try {
-    return element.animate(motion.keyframes, {
-      duration: prefersReducedMotion() ? 0 : motion.duration,
+    const animation = element.animate(motion.keyframes, {
+      duration,
       easing: motion.easing,
       fill: 'both',
       direction: phase === 'leaving' ? 'reverse' : 'normal',
     });
+    // In place as long after the press as the movement lasts, however late its first frame.
+    const pressed = duration > 0 ? pressTime() : null;
+    if (pressed !== null) animation.startTime = pressed;
+    return animation;
   } catch {
     return null;
   }

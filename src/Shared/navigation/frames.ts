@@ -16,6 +16,19 @@ export function afterNextPaint(work: () => void): () => void {
 }
 
 /**
+ * Runs `work` once the page has nothing else to do, and at the latest after `timeout` ms;
+ * where the browser cannot tell when that is, shortly. Returns the cancel function.
+ */
+export function whenIdle(work: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
  * False while a component's first frame is drawn, true from then on. A screen builds
  * what lies below the fold only once true, so that its first frame comes at once.
  * Until `ready`, no frame counts: a screen built in stages waits on the stage before.
@@ -26,6 +39,24 @@ export function useFirstFramePainted(ready = true): boolean {
     if (ready) return afterNextPaint(() => setPainted(true));
   }, [ready]);
   return painted;
+}
+
+/**
+ * The first `count` of `items` in a component's first frame, and `count` more in each frame
+ * after: a list builds the rows of its first screenful in the tap's frame and the others a
+ * screenful a frame, so that no frame builds them all. Until `ready`, the first ones only.
+ */
+export function useFirstScreenful<T>(
+  items: readonly T[],
+  count: number,
+  ready = true,
+): readonly T[] {
+  const [shown, setShown] = useState(count);
+  const more = ready && shown < items.length;
+  useEffect(() => {
+    if (more) return afterNextPaint(() => setShown(shown + count));
+  }, [more, shown, count]);
+  return shown < items.length ? items.slice(0, shown) : items;
 }
 
 /**
@@ -70,4 +101,24 @@ export function useInert(
     return () => cancel();
   }, [active]);
   return !active && (late || !busy);
+}
+
+/** How long after a press a movement still counts as its answer. */
+const pressWindow = 100;
+let lastPress = Number.NEGATIVE_INFINITY;
+
+// The finger's lift or the key is the moment the customer asked: a movement that answers
+// it runs from then, not from the frame in which the page got round to starting it.
+if (typeof window !== 'undefined') {
+  for (const type of ['pointerup', 'keydown'] as const) {
+    window.addEventListener(type, (event) => (lastPress = event.timeStamp), {
+      capture: true,
+      passive: true,
+    });
+  }
+}
+
+/** When the press that the code now running answers was made, or null when there is none. */
+export function pressTime(): number | null {
+  return performance.now() - lastPress < pressWindow ? lastPress : null;
 }

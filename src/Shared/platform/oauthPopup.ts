@@ -17,11 +17,13 @@ function quietly(work: () => void): void {
 function isOAuthPopup(): boolean {
   const fragment = new URLSearchParams(window.location.hash.slice(1));
   const answered = ['access_token', 'id_token', 'error'].some((key) => fragment.has(key));
+  // Local storage is read from disk on its first use, a long wait at every start: only an answer asks.
+  if (!answered) return false;
   let pending = false;
   quietly(() => {
     pending = localStorage.getItem(pendingKey) !== null;
   });
-  return answered && pending;
+  return pending;
 }
 
 /**
