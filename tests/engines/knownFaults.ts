@@ -5,10 +5,6 @@ import type { EngineName } from './driver';
  * fail and stops the run if one passes, so a mend deletes its line here.
  */
 export const knownFaults: Record<string, Partial<Record<EngineName, string>>> = {
-  'the real Back button walks the stack down to the welcome screen, then leaves': {
-    webkit: 'the sentinel entry is pushed outside a user gesture, and the back list skips it',
-    firefox: 'the sentinel entry is one the user never interacted with, and Back skips it',
-  },
   '"CALL" keeps the app where the browser has no dialler': {
     webkit: 'the web link launcher assigns the tel: link to the location, unloading the app',
   },
