@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { menuRow, openAccountTab } from './account';
+import type { Page, Route } from '@playwright/test';
+import { menuRow, openAccountTab, servePolicy } from './account';
 import { expect, openApp, realBack, settled, stackDepth, tap, test, topEntry } from './helpers';
 
 const welcome = 'Welcome! Where should we deliver to?';
@@ -86,5 +86,53 @@ test.describe("the browser's real Back button", () => {
     await expect.poll(() => page.evaluate(() => history.state)).toEqual({ vadozov: 1 });
     await settled(page);
     expect(await stackDepth(page)).toBe(1);
+  });
+});
+
+/** A policy page with a link to a second page of the same site, and an anchor further down. */
+function policySite(route: Route): Promise<void> {
+  const second = route.request().url().endsWith('/more');
+  const body = second
+    ? '<h1>More policy</h1>'
+    : `<h1>Our policy</h1><a href="privacy-policy/more">More</a> <a href="#end">To the end</a>
+       <div style="height: 3000px"></div><p id="end">The end</p>`;
+  return route.fulfill({
+    status: 200,
+    contentType: 'text/html',
+    body: `<!doctype html><html lang="en"><head><title>Policy</title></head><body>${body}</body></html>`,
+  });
+}
+
+const policyFrame = (page: Page) => topEntry(page).frameLocator('iframe[title="Privacy Policy"]');
+
+/** The account tab, the privacy screen, then the link to the policy's second page. */
+async function followPolicyLink(page: Page): Promise<void> {
+  await servePolicy(page, policySite);
+  await page.goto('about:blank');
+  await openAccountTab(page);
+  await tap(menuRow(page, 'Terms of Use and Privacy Policy'));
+  await policyFrame(page).getByRole('link', { name: 'More' }).click();
+  await expect(policyFrame(page).getByRole('heading', { name: 'More policy' })).toBeVisible();
+}
+
+test.describe("the privacy page can't take a back press", () => {
+  test('a link inside it, then Back: the screen closes', async ({ page }) => {
+    await followPolicyLink(page);
+    await backTo(page, 'Accounts');
+    await expect(topEntry(page).locator('iframe')).toHaveCount(0);
+    await backTo(page, '');
+    await expectLeft(page);
+  });
+
+  test('a link inside it, a close by the image, more screens: Back walks them', async ({
+    page,
+  }) => {
+    await followPolicyLink(page);
+    await tap(topEntry(page).getByRole('button', { name: 'Close' }));
+    await expect(page).toHaveTitle('Accounts · Vadozov');
+    await tap(menuRow(page, 'Sign In'));
+    await tap(topEntry(page).getByRole('button', { name: 'Sign Up Now' }));
+    for (const title of ['Login', 'Accounts', '']) await backTo(page, title);
+    await expectLeft(page);
   });
 });
