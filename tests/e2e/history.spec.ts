@@ -135,4 +135,26 @@ test.describe("the privacy page can't take a back press", () => {
     for (const title of ['Login', 'Accounts', '']) await backTo(page, title);
     await expectLeft(page);
   });
+
+  test('an anchor inside it, a Back that scrolls it back, a close by the image: the screen below stays', async ({
+    page,
+  }) => {
+    await servePolicy(page, policySite);
+    await page.goto('about:blank');
+    await openAccountTab(page);
+    await tap(menuRow(page, 'Terms of Use and Privacy Policy'));
+    await policyFrame(page).getByRole('link', { name: 'To the end' }).click();
+    const policy = page.frames().find((frame) => frame !== page.mainFrame());
+    if (!policy) throw new Error('no policy frame');
+    await expect.poll(() => policy.evaluate(() => scrollY)).toBeGreaterThan(0);
+    await realBack(page);
+    await expect.poll(() => policy.evaluate(() => scrollY)).toBe(0);
+    await tap(topEntry(page).getByRole('button', { name: 'Close' }));
+    await expect(page).toHaveTitle('Accounts · Vadozov');
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ vadozov: 2 });
+    await settled(page);
+    expect(await stackDepth(page)).toBe(2);
+    await backTo(page, '');
+    await expectLeft(page);
+  });
 });

@@ -73,10 +73,15 @@ export function syncHistory(back: () => BackResult, initial: Stack): HistorySync
   const onPop = (event: PopStateEvent) => {
     const landed = depthOf(event.state);
     if (landed === null) return;
-    travelling = false;
     depth = landed;
     place = places[landed] ?? place;
     seenLength = history.length;
+    // Gone too far: a framed page had already stepped back through entries counted as ahead.
+    if (travelling && landed < wanted) {
+      history.go((places[wanted] ?? 0) - place);
+      return;
+    }
+    travelling = false;
     // Whatever of ours lies above the entry the browser arrived at was taken by presses.
     const presses = wanted - landed;
     pressing = true;
