@@ -29,6 +29,10 @@ export function backButtonChecks(current: () => { app: App; url: string }): void
     }, arrival);
     await app.driver.tap(100, 100);
     await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(arrival);
+    // The prerendered page is on screen before its script; the mark is the app taking over.
+    await expect
+      .poll(() => app.driver.evaluate(() => window.history.state), { timeout: 10_000 })
+      .toEqual({ vadozov: 1 });
     await app.expectText('Welcome! Where should we deliver to?');
     await app.settled();
     return arrival;
