@@ -14,7 +14,7 @@ function depthOf(state: unknown): number | null {
 
 /** How many entries stay on the stack once the closings under way have ended. */
 export function remainingDepth(stack: Stack): number {
-  const leaving = stack.entries.at(-1)?.phase === 'leaving' ? 1 : 0;
+  const leaving = stack.entries.filter((entry) => entry.phase === 'leaving').length;
   const queued = stack.queued.reduce((total, count) => total + count, 0);
   return stack.entries.length - leaving - queued;
 }
