@@ -125,3 +125,26 @@ export async function openDish(page: Page): Promise<void> {
   await openRestaurant(page);
   await tap(dishRow(menuSections(page).first()));
 }
+
+/**
+ * The mouse's own Back button, which Chromium handles as its toolbar's Back: unlike
+ * `page.goBack()` and `history.back()`, it honours the engine's rules for entries the
+ * customer never made. It waits for nothing; the caller waits for what it expects.
+ */
+export async function realBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const [type, buttons] of [
+    ['mousePressed', 8],
+    ['mouseReleased', 0],
+  ] as const) {
+    await cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: 1,
+      y: 1,
+      button: 'back',
+      buttons,
+      clickCount: 1,
+    });
+  }
+  await cdp.detach();
+}

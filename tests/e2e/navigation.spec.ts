@@ -205,14 +205,15 @@ test.describe('no press is lost', () => {
     await expect(heading(page, 'Burlow')).toBeVisible();
   });
 
-  test('queued presses stop at the welcome screen; the next one leaves the app', async ({
+  test('queued presses walk down to the welcome screen; the next one leaves the app', async ({
     page,
   }) => {
     await page.goto('about:blank');
     await openRestaurant(page);
+    await tap(dishRow(menuSections(page).first()));
     await slowAnimations(page);
     await page.keyboard.press('Escape');
-    for (let press = 0; press < 3; press++) await page.goBack({ waitUntil: 'commit' });
+    for (let press = 0; press < 2; press++) await page.goBack({ waitUntil: 'commit' });
     await finishAnimations(page);
     expect(await stackDepth(page)).toBe(1);
     await expect(page.getByRole('button', { name: 'SHOW RESTAURANTS' })).toBeVisible();

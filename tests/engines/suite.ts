@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { App } from './app';
 import { type Display, startDisplay } from './display';
 import type { Driver, EngineName } from './driver';
+import { backButtonChecks } from './history';
 import { knownFaults } from './knownFaults';
 import { mendChecks } from './mends';
 import { accounts, cart, type Screen, screens, type Step } from './screens';
@@ -175,19 +176,7 @@ export function engineSuite(
       await app.expectShown('heading', 'Login', false);
     });
 
-    check(
-      'the real Back button walks the stack down to the welcome screen, then leaves',
-      async () => {
-        await app.open();
-        await walk([...accounts, ['button', 'Sign In']]);
-        await app.realBack();
-        await app.expectScreen('Accounts');
-        await app.realBack();
-        await app.expectScreen('');
-        await app.expectText('Welcome! Where should we deliver to?');
-        expect(await app.location()).toBe(server.url);
-      },
-    );
+    backButtonChecks(() => ({ app, url: server.url }));
   });
 
   describe(`${engine}: offline`, () => {

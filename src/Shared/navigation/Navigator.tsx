@@ -29,6 +29,11 @@ export interface NavigatorApi {
    * under it. An entering top turns round; during a closing the request waits its turn.
    */
   closeTop(count: number): void;
+  /**
+   * Tells the navigator that the browser's Back stepped back inside a framed page on
+   * top; the press closes that screen, as any back press would.
+   */
+  frameWentBack(): void;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
@@ -44,6 +49,7 @@ export function Navigator({ home }: { home: ReactElement }) {
   const stack = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const root = useRef<HTMLDivElement>(null);
   const presses = usePresses(root);
+  const frameWentBack = useSystemBack(store);
 
   const api = useMemo<NavigatorApi>(() => {
     const push = (route: Route, options?: EntryOptions) => {
@@ -55,10 +61,9 @@ export function Navigator({ home }: { home: ReactElement }) {
       closeTop: (count) => {
         store.closeTop(count);
       },
+      frameWentBack,
     };
-  }, [store, presses]);
-
-  useSystemBack(store.back, stack.entries.length);
+  }, [store, presses, frameWentBack]);
 
   useLayoutEffect(
     () =>

@@ -1,20 +1,8 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { backButton } from '../platform/backButton';
 import { devicePlatform } from '../platform/device';
-import type { BackResult } from './store';
-
-const base = { vadozov: 'base' };
-const sentinel = { vadozov: 'sentinel' };
-
-function onSentinel(): boolean {
-  const state: unknown = window.history.state;
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    'vadozov' in state &&
-    state.vadozov === 'sentinel'
-  );
-}
+import { type HistorySync, syncHistory } from './history';
+import type { NavigatorStore } from './store';
 
 const nonTextInputs = new Set([
   'button',
@@ -34,17 +22,16 @@ function isTextField(target: EventTarget | null): target is HTMLElement {
   return target instanceof HTMLElement && target.isContentEditable;
 }
 
-function armSentinel(): void {
-  if (!onSentinel()) window.history.pushState(sentinel, '');
-}
-
 /**
- * Routes every back press of the platform to `back`: the Android button, the
- * browser's back button and the Escape key. The browser keeps a single sentinel
- * entry above the app's own, so history never drifts from the stack however a
- * screen was closed. `depth` is the number of entries on the stack.
+ * Routes every back press of the platform to the store's back action: the Android button,
+ * the browser's back button and the Escape key. In a browser the history follows the
+ * stack (`syncHistory`). Returns what a framed page calls when the browser's Back was
+ * spent inside it; the native shell has no such Back, and it does nothing there.
  */
-export function useSystemBack(back: () => BackResult, depth: number): void {
+export function useSystemBack(store: NavigatorStore): () => void {
+  const { back } = store;
+  const sync = useRef<HistorySync | null>(null);
+
   useEffect(() => {
     const unlisten = backButton.listen(() => {
       if (back() === 'bottom') backButton.exitApp();
@@ -69,22 +56,16 @@ export function useSystemBack(back: () => BackResult, depth: number): void {
   // The native shell's web view has no back button of its own to watch.
   useEffect(() => {
     if (devicePlatform() !== 'web') return;
-    if (!onSentinel()) {
-      window.history.replaceState(base, '');
-      armSentinel();
-    }
-    const onPop = () => {
-      if (onSentinel()) return;
-      // The browser has just left the sentinel: that was one back press.
-      if (back() === 'bottom') window.history.back();
-      else armSentinel();
+    const history = syncHistory(back, store.getSnapshot());
+    sync.current = history;
+    // Synchronous with the change, so a push writes its entry inside the opening tap.
+    const unsubscribe = store.subscribe(() => history.follow(store.getSnapshot()));
+    return () => {
+      unsubscribe();
+      history.stop();
+      sync.current = null;
     };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, [back]);
+  }, [store, back]);
 
-  // After a way out that the browser had nowhere to take, the next page pushed re-arms it.
-  useEffect(() => {
-    if (depth > 1 && devicePlatform() === 'web') armSentinel();
-  }, [depth]);
+  return useCallback(() => sync.current?.frameWentBack(), []);
 }
