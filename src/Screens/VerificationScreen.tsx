@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dialog } from '../Shared/Dialog';
+import { Dialog, DialogClose } from '../Shared/Dialog';
 import { FormScreen } from '../Shared/FormScreen';
 import { MaskIcon } from '../Shared/MaskIcon';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
@@ -100,6 +100,7 @@ function CountryDialog({ onChoose }: { onChoose: (country: string) => void }) {
           </li>
         ))}
       </ul>
+      <DialogClose />
     </Dialog>
   );
 }
