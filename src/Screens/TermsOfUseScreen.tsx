@@ -18,7 +18,7 @@ export function frameSandbox(address: string, appOrigin: string): string {
 /** The privacy policy, a web page of the service's site, loaded afresh with every opening. */
 export function TermsOfUseScreen() {
   return (
-    <Screen title="Privacy Policy" bar="close" bodyClassName={styles.body}>
+    <Screen title="Privacy Policy" bar="close" framesPage bodyClassName={styles.body}>
       <iframe
         className={styles.page}
         title="Privacy Policy"

@@ -69,7 +69,7 @@ export function VerificationScreen() {
             type="tel"
             placeholder="(---) --- ----"
             autoComplete="tel-national"
-            aria-label="Phone number"
+            aria-label="Phone number, +93"
             dir="auto"
           />
         </div>

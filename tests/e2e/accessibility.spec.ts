@@ -94,8 +94,10 @@ test('names: a restaurant row starts with the restaurant, the carousel names its
 }) => {
   await openMainPage(page);
   const row = page.getByRole('list', { name: 'Restaurants' }).getByRole('listitem').first();
-  await expect(row.getByRole('button').first()).toHaveAccessibleName(/^PP ?, featured, PP Slogan/);
-  await expect(row.getByRole('button', { name: 'Favourite PP', exact: true })).toBeVisible();
+  await expect(row.getByRole('button').first()).toHaveAccessibleName(/^PP, featured, PP Slogan/);
+  await expect(
+    row.getByRole('button', { name: 'Favourite PP, 1 of 10', exact: true }),
+  ).toBeVisible();
   const offers = page.getByRole('region', { name: 'Offers' });
   await expect(offers.getByRole('group', { name: 'Offer 1 of 2' })).toBeVisible();
   await expect(offers.getByRole('button')).toHaveText(['', '']);

@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { menuRow, openAccountTab } from './account';
-import { expect, settled, stackDepth, tap, test, topEntry } from './helpers';
+import { menuRow, openAccountTab, servePolicy } from './account';
+import { expectAccessible } from './axe';
+import {
+  expect,
+  openMainPage,
+  openRestaurant,
+  restaurantRows,
+  settled,
+  stackDepth,
+  tab,
+  tap,
+  test,
+  topEntry,
+} from './helpers';
 import { openVerification } from './signin';
 
 /** A picture of `target` once two in a row agree: a fading scrollbar or ripple has ended. */
@@ -71,4 +83,77 @@ for (const { name, open } of dialogsWithoutButtons) {
       expect(await stackDepth(page)).toBe(depth - 1);
     });
   }
+}
+
+test('the ten restaurant rows and their hearts each say their place, without stray commas', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const rows = await restaurantRows(page).all();
+  expect(rows).toHaveLength(10);
+  const names = await Promise.all(
+    rows.flatMap((row) =>
+      [row.getByRole('button').first(), row.getByRole('button', { name: /^Favourite/ })].map(
+        (button) => button.evaluate((element) => element.textContent?.trim() || element.ariaLabel),
+      ),
+    ),
+  );
+  for (const [place, row] of rows.entries()) {
+    await expect(row.getByRole('button').first()).toHaveAccessibleName(
+      `PP, featured, PP Slogan, UGX 7 /km- Free over UGX 3.00, 15346 KM, service 15 min, preparation 40 min, ${place + 1} of 10`,
+    );
+    await expect(row.getByRole('button', { name: /^Favourite/ })).toHaveAccessibleName(
+      `Favourite PP, ${place + 1} of 10`,
+    );
+  }
+  expect(new Set(names).size).toBe(names.length);
+});
+
+test('the tab panel is named after its tab', async ({ page }) => {
+  await openMainPage(page);
+  await expect(page.getByRole('tabpanel', { name: 'Restuarents' })).toBeVisible();
+  await tap(tab(page, 'Orders'));
+  await expect(page.getByRole('tabpanel', { name: 'Orders' })).toBeVisible();
+});
+
+test('the phone field names the dialling code beside it', async ({ page }) => {
+  await openVerification(page);
+  await expect(
+    topEntry(page).getByRole('textbox', { name: 'Phone number, +93', exact: true }),
+  ).toBeVisible();
+});
+
+test("the privacy page's own main is the only main landmark", async ({ page }) => {
+  await servePolicy(page, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><title>Policy</title><main><h1>Our policy</h1></main></html>',
+    }),
+  );
+  await openAccountTab(page);
+  await tap(menuRow(page, 'Terms of Use and Privacy Policy'));
+  const frame = topEntry(page).frameLocator('iframe[title="Privacy Policy"]');
+  await expect(frame.getByRole('main')).toHaveCount(1);
+  await expect(topEntry(page).getByRole('main')).toHaveCount(0);
+  await expect(topEntry(page).getByRole('region', { name: 'Privacy Policy' })).toBeVisible();
+  await expectAccessible(page);
+});
+
+for (const size of [
+  { width: 320, height: 640 },
+  { width: 851, height: 393 },
+]) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size, screen: size });
+
+    test('the suggestions list, which scrolls, is reachable by keyboard', async ({ page }) => {
+      await openRestaurant(page);
+      await tap(topEntry(page).getByRole('searchbox'));
+      const list = topEntry(page).getByRole('list', { name: 'Suggestions' });
+      expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
+        true,
+      );
+      await expectAccessible(page);
+    });
+  });
 }
