@@ -63,6 +63,21 @@ for (const { name, title, open } of screens) {
   });
 }
 
+for (const size of [
+  { width: 320, height: 640 },
+  { width: 851, height: 393 },
+]) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size, screen: size });
+    for (const { name, open } of screens) {
+      test(`${name}: axe finds nothing beyond the fixed colours`, async ({ page }) => {
+        await open(page);
+        await expectAccessible(page);
+      });
+    }
+  });
+}
+
 test('the drink group is labelled by its band and required', async ({ page }) => {
   await openDish(page);
   const group = topEntry(page).getByRole('radiogroup', {

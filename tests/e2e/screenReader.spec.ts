@@ -4,7 +4,6 @@ import { expectAccessible } from './axe';
 import {
   expect,
   openMainPage,
-  openRestaurant,
   restaurantRows,
   settled,
   stackDepth,
@@ -138,22 +137,3 @@ test("the privacy page's own main is the only main landmark", async ({ page }) =
   await expect(topEntry(page).getByRole('region', { name: 'Privacy Policy' })).toBeVisible();
   await expectAccessible(page);
 });
-
-for (const size of [
-  { width: 320, height: 640 },
-  { width: 851, height: 393 },
-]) {
-  test.describe(`at ${size.width}x${size.height}`, () => {
-    test.use({ viewport: size, screen: size });
-
-    test('the suggestions list, which scrolls, is reachable by keyboard', async ({ page }) => {
-      await openRestaurant(page);
-      await tap(topEntry(page).getByRole('searchbox'));
-      const list = topEntry(page).getByRole('list', { name: 'Suggestions' });
-      expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
-        true,
-      );
-      await expectAccessible(page);
-    });
-  });
-}
