@@ -94,7 +94,13 @@ export function ShowRestuarents() {
     <div className={styles.page}>
       <TitleScope title={selected?.label ?? ''}>
         {/* Keyed by the tab, so leaving a tab discards its page and all its state. */}
-        <div className={styles.view} key={index} id={panelId} role="tabpanel">
+        <div
+          className={styles.view}
+          key={index}
+          id={panelId}
+          role="tabpanel"
+          aria-labelledby={`${panelId}-${index}`}
+        >
           {page}
         </div>
       </TitleScope>
@@ -114,6 +120,7 @@ export function ShowRestuarents() {
                 type="button"
                 role="tab"
                 key={tab.label}
+                id={`${panelId}-${i}`}
                 aria-selected={current}
                 aria-controls={panelId}
                 tabIndex={i === focusable ? 0 : -1}

@@ -103,7 +103,13 @@ export function TasteReviewScreen() {
         }
       />
       <h2 className={styles.suggestionsHeader}>Suggestions</h2>
-      <ul className={`scroll-fill ${styles.suggestions}`} aria-label="Suggestions">
+      <ul
+        className={`scroll-fill ${styles.suggestions}`}
+        aria-label="Suggestions"
+        // On a short or narrow screen the list scrolls, and nothing in it takes the focus.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must be reachable
+        tabIndex={0}
+      >
         {tiles.map((index) => (
           <li key={index} className={styles.suggestion}>
             <span className={styles.suggestionName}>Rice Bowls</span>

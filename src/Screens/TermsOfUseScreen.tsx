@@ -44,7 +44,7 @@ function useFrameBack(): () => void {
 export function TermsOfUseScreen() {
   const onLoad = useFrameBack();
   return (
-    <Screen title="Privacy Policy" bar="close" bodyClassName={styles.body}>
+    <Screen title="Privacy Policy" bar="close" framesPage bodyClassName={styles.body}>
       <iframe
         className={styles.page}
         title="Privacy Policy"

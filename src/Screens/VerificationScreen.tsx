@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dialog } from '../Shared/Dialog';
+import { Dialog, DialogClose } from '../Shared/Dialog';
 import { FormScreen } from '../Shared/FormScreen';
 import { MaskIcon } from '../Shared/MaskIcon';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
@@ -69,7 +69,7 @@ export function VerificationScreen() {
             type="tel"
             placeholder="(---) --- ----"
             autoComplete="tel-national"
-            aria-label="Phone number"
+            aria-label="Phone number, +93"
             dir="auto"
           />
         </div>
@@ -100,6 +100,7 @@ function CountryDialog({ onChoose }: { onChoose: (country: string) => void }) {
           </li>
         ))}
       </ul>
+      <DialogClose />
     </Dialog>
   );
 }

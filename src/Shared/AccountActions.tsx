@@ -1,6 +1,7 @@
 import { type CSSProperties, useRef } from 'react';
 import styles from './AccountActions.module.css';
 import { AlertDialog, AlertText, DialogButton } from './AlertDialog';
+import { DialogClose } from './Dialog';
 import { useCloseScreen, useNavigator } from './navigation/Navigator';
 import { debugLog } from './platform/debugLog';
 import { linkLauncher } from './platform/linkLauncher';
@@ -85,6 +86,7 @@ function LanguageDialog() {
           العربیہ
         </p>
       </div>
+      <DialogClose />
     </AlertDialog>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './Dialog.module.css';
+import { useCloseScreen } from './navigation/Navigator';
 
 interface DialogProps {
   children: ReactNode;
@@ -26,5 +27,18 @@ export function Dialog({ children, radius, height, label, className, style }: Di
     >
       {children}
     </div>
+  );
+}
+
+/**
+ * The way out of a dialog whose design draws no button for it, for a touch screen reader,
+ * which has no back gesture on the web. Nothing shows it; its keyboard focus rings the panel.
+ */
+export function DialogClose() {
+  const close = useCloseScreen();
+  return (
+    <button type="button" className={`visually-hidden ${styles.close}`} onClick={close}>
+      Close
+    </button>
   );
 }

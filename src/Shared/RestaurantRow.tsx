@@ -11,6 +11,8 @@ interface RestaurantRowProps {
   onOpen?: () => void;
   /** Tapping the heart; without it the heart is only a picture. */
   onHeartClick?: () => void;
+  /** Where the row stands in its list, as "3 of 10": the rows are alike but for it. */
+  place?: string;
 }
 
 /** One sample restaurant of a list: logo, name, slogan, rating, fee and times. */
@@ -20,12 +22,23 @@ export function RestaurantRow({
   favourite,
   onOpen,
   onHeartClick,
+  place,
 }: RestaurantRowProps) {
+  const inPlace = (text: string) => (place ? `${text}, ${place}` : text);
+  // Read as one sentence: the drawn pieces, read one by one, would run into stray commas.
+  const summary = [
+    'PP, featured, PP Slogan, UGX 7 /km- Free over UGX 3.00',
+    distance,
+    `service ${serviceTime.trim()}`,
+    'preparation 40 min',
+  ]
+    .filter(Boolean)
+    .join(', ');
   const content: ReactNode = (
     <>
-      <span className={styles.details}>
+      <span className="visually-hidden">{inPlace(summary)}</span>
+      <span className={styles.details} aria-hidden="true">
         <span className={styles.name}>PP</span>
-        <span className="visually-hidden">, featured,</span>
         <span className={styles.slogan}>PP Slogan</span>
         <span className={styles.rating}>
           {[1, 2, 3, 4, 5].map((star) => (
@@ -36,8 +49,7 @@ export function RestaurantRow({
         </span>
         <span className={styles.fee}>UGX 7 /km- Free over UGX 3.00</span>
       </span>
-      {/* Drawn first, read after the details: the row's name starts with the restaurant's. */}
-      <span className={styles.logoBlock}>
+      <span className={styles.logoBlock} aria-hidden="true">
         <span className={styles.logo}>
           <img src="assets/icons/app_icon.png" width={70} height={70} alt="" />
           <img
@@ -50,14 +62,12 @@ export function RestaurantRow({
           {distance && <span className={styles.distance}>{distance}</span>}
         </span>
       </span>
-      <span className={`${styles.time} ${styles.service}`}>
+      <span className={`${styles.time} ${styles.service}`} aria-hidden="true">
         <img src="assets/icons/service_fee_icon.png" width={18} height={18} alt="" />
-        <span className="visually-hidden">, service</span>
         {serviceTime}
       </span>
-      <span className={`${styles.time} ${styles.preparation}`}>
+      <span className={`${styles.time} ${styles.preparation}`} aria-hidden="true">
         <img src="assets/icons/baking.png" width={18} height={18} alt="" />
-        <span className="visually-hidden">, preparation</span>
         40 min
       </span>
     </>
@@ -83,7 +93,7 @@ export function RestaurantRow({
         <button
           type="button"
           className={styles.heart}
-          aria-label="Favourite PP"
+          aria-label={inPlace('Favourite PP')}
           aria-pressed={favourite}
           onClick={onHeartClick}
         >

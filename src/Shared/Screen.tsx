@@ -16,6 +16,11 @@ interface ScreenProps {
   headerClassName?: string;
   /** The body takes the room left and scrolls up and down, never sideways. */
   scroll?: boolean;
+  /**
+   * The body is another site's whole page in a frame, which brings its own `main`: the
+   * body is then a region named after the screen, so there is one `main` to land on.
+   */
+  framesPage?: boolean;
   className?: string;
   bodyClassName?: string;
   ref?: Ref<HTMLDivElement>;
@@ -34,12 +39,14 @@ export function Screen({
   header,
   headerClassName,
   scroll = false,
+  framesPage = false,
   className,
   bodyClassName,
   ref,
   children,
 }: ScreenProps) {
   const heading = bar === 'none' && <HiddenHeading title={title} />;
+  const Body = framesPage ? 'section' : 'main';
   return (
     <div ref={ref} className={classes('fill-column', className)}>
       {bar !== 'none' && <TitleBar title={title} variant={bar} action={action} />}
@@ -49,10 +56,13 @@ export function Screen({
           {header}
         </header>
       )}
-      <main className={classes(scroll && 'scroll-fill', bodyClassName)}>
+      <Body
+        className={classes(scroll && 'scroll-fill', bodyClassName)}
+        aria-label={framesPage ? title : undefined}
+      >
         {header === undefined && heading}
         {children}
-      </main>
+      </Body>
     </div>
   );
 }

@@ -39,9 +39,10 @@ export function RestuarentsTab() {
     navigator.push(route);
   };
 
-  const myRestaurents = (id: string) => (
+  const myRestaurents = (id: string, index: number) => (
     <RestaurantRow
       key={id}
+      place={`${index + 1} of ${restaurantIds.length}`}
       distance="15346 KM"
       serviceTime="15 min"
       favourite={favourite}

@@ -63,6 +63,21 @@ for (const { name, title, open } of screens) {
   });
 }
 
+for (const size of [
+  { width: 320, height: 640 },
+  { width: 851, height: 393 },
+]) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size, screen: size });
+    for (const { name, open } of screens) {
+      test(`${name}: axe finds nothing beyond the fixed colours`, async ({ page }) => {
+        await open(page);
+        await expectAccessible(page);
+      });
+    }
+  });
+}
+
 test('the drink group is labelled by its band and required', async ({ page }) => {
   await openDish(page);
   const group = topEntry(page).getByRole('radiogroup', {
@@ -94,8 +109,10 @@ test('names: a restaurant row starts with the restaurant, the carousel names its
 }) => {
   await openMainPage(page);
   const row = page.getByRole('list', { name: 'Restaurants' }).getByRole('listitem').first();
-  await expect(row.getByRole('button').first()).toHaveAccessibleName(/^PP ?, featured, PP Slogan/);
-  await expect(row.getByRole('button', { name: 'Favourite PP', exact: true })).toBeVisible();
+  await expect(row.getByRole('button').first()).toHaveAccessibleName(/^PP, featured, PP Slogan/);
+  await expect(
+    row.getByRole('button', { name: 'Favourite PP, 1 of 10', exact: true }),
+  ).toBeVisible();
   const offers = page.getByRole('region', { name: 'Offers' });
   await expect(offers.getByRole('group', { name: 'Offer 1 of 2' })).toBeVisible();
   await expect(offers.getByRole('button')).toHaveText(['', '']);

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { themeTokens } from '../../src/Shared/themeTokens.ts';
@@ -86,6 +88,14 @@ function isDesignPair(data: ContrastData | undefined): boolean {
   return designPairs.some((pair) => near(pair.fg, fg) && near(pair.bg, bg));
 }
 
+/**
+ * Axe as it ships, told that a tab panel is a region as a dialog is: named by its tab, the
+ * panel would count as content outside the landmarks, while what it holds is a page with its own.
+ */
+const regions = 'dialog, [role=dialog], [role=alertdialog], svg, [role=tabpanel]';
+const axeSource = `${readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8')}
+axe.configure({ checks: [{ id: 'region', options: { regionMatcher: '${regions}' } }] });`;
+
 interface AxeScope {
   /** Selectors of parts that belong to another screen's owner and are checked there. */
   exclude?: string[];
@@ -96,7 +106,7 @@ interface AxeScope {
  * violation beyond the design's own colours.
  */
 export async function expectAccessible(page: Page, { exclude = [] }: AxeScope = {}): Promise<void> {
-  const builder = new AxeBuilder({ page }).options({
+  const builder = new AxeBuilder({ page, axeSource }).options({
     rules: { 'target-size': { enabled: true } },
   });
   for (const selector of exclude) builder.exclude(selector);

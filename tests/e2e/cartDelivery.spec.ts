@@ -2,7 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { button, openCardForm, openCart, tapButton, title } from './cart';
 import { atEveryPhoneSize, expectFits } from './fit';
-import { back, expect, openApp, settled, stackDepth, tab, tap, test, topEntry } from './helpers';
+import {
+  accessibleNames,
+  back,
+  expect,
+  openApp,
+  settled,
+  stackDepth,
+  tab,
+  tap,
+  test,
+  topEntry,
+} from './helpers';
 
 async function openDeliveryTime(page: Page): Promise<void> {
   await openCart(page);
@@ -108,7 +119,8 @@ for (const screen of dateScreens) {
       await expect(screen.box(page)).toHaveText(before ?? '');
     }
     await cancelPicker(page);
-    await screen.input(page).fill('2020-10-05');
+    // A closed picker's input takes no focus; a late value is pushed in regardless.
+    await screen.input(page).fill('2020-10-05', { force: true });
     await expect(screen.box(page)).toHaveText(before ?? '');
   });
 }
@@ -125,7 +137,7 @@ test('time: a pick shows on the 24-hour clock, the next opening starts there; a 
   await tapButton(page, 'Edit Time');
   await expect(timeInput(page)).toHaveValue('09:05');
   await cancelPicker(page);
-  await timeInput(page).fill('13:45');
+  await timeInput(page).fill('13:45', { force: true });
   await expect(timeBox(page)).toHaveText('Delivery Time 09:05');
 });
 
@@ -256,3 +268,34 @@ atEveryPhoneSize(() => {
     await settled(page);
   });
 });
+
+const pickers = [
+  ...dateScreens.map(({ name, open, opener, input }) => ({ name, open, opener, input })),
+  {
+    name: 'delivery time',
+    open: openDeliveryTime,
+    opener: (page: Page) => button(page, 'Edit Time'),
+    input: timeInput,
+  },
+];
+
+for (const { name, open, opener, input } of pickers) {
+  test(`${name}: Escape in the picker gives the focus back to its button at once, the screen stays`, async ({
+    page,
+  }) => {
+    await open(page);
+    const label = (await input(page).getAttribute('aria-label')) ?? '';
+    expect(await accessibleNames(page)).not.toContain(label);
+    const stacked = await stackDepth(page);
+    await opener(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(input(page)).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(opener(page)).toBeFocused({ timeout: 100 });
+    expect(await stackDepth(page)).toBe(stacked);
+    expect(await accessibleNames(page)).not.toContain(label);
+    await page.keyboard.press('Tab');
+    await expect(input(page)).not.toBeFocused();
+    await expect(page.locator('body')).not.toBeFocused();
+  });
+}

@@ -64,7 +64,7 @@ test('rows and hearts take taps without doing anything', async ({ page }) => {
   const depth = await stackDepth(page);
   const row = favouriteRows(page).nth(4);
   await expect(row.getByRole('button')).toHaveCount(0);
-  await tap(row.getByText('PP Slogan'));
+  await tap(row.getByText('PP Slogan', { exact: true }));
   await tap(row.locator('img[src$="ic_heart_icon_01.png"]'));
   expect(await stackDepth(page)).toBe(depth);
   await expect(row.locator('img[src$="ic_heart_icon_01.png"]')).toBeVisible();

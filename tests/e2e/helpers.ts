@@ -113,6 +113,16 @@ export async function finishAnimations(page: Page): Promise<void> {
     .toBe('false');
 }
 
+/** The names in the browser's own accessibility tree, which leaves out what is inert or hidden. */
+export async function accessibleNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  return nodes.flatMap((node) =>
+    !node.ignored && node.name?.value ? [String(node.name.value)] : [],
+  );
+}
+
 /** The menu sections of the restaurant detail screen on top, top to bottom. */
 export const menuSections = (page: Page) => topEntry(page).getByRole('group');
 

@@ -101,7 +101,7 @@ test.describe('leaving the tab while the keyboard is open', () => {
   const cases = [
     {
       control: 'a restaurant row',
-      target: (page: Page) => restaurantRows(page).nth(2).getByText('PP Slogan'),
+      target: (page: Page) => restaurantRows(page).nth(2).getByText('PP Slogan', { exact: true }),
       transition: 'slide-in',
       heading: 'Burlow',
     },
@@ -219,8 +219,8 @@ test('the row layout', async ({ page }) => {
   const logo = await box(row.locator('img[src="assets/icons/app_icon.png"]'));
   const badge = await box(row.locator('img[src="assets/icons/featured.png"]'));
   const heart = await box(row.getByRole('button', { name: 'Favourite PP' }).locator('img'));
-  const service = await box(row.getByText('15 min'));
-  const preparation = await box(row.getByText('40 min'));
+  const service = await box(row.getByText('15 min', { exact: true }));
+  const preparation = await box(row.getByText('40 min', { exact: true }));
 
   expect(rowBox?.height).toBe(92);
   expect(logo).toMatchObject({ x: 15, y: 11, width: 70, height: 70 });
@@ -228,6 +228,6 @@ test('the row layout', async ({ page }) => {
   expect(heart.height).toBe(22);
   expect(92 - (service.y + service.height)).toBeCloseTo(27, 0);
   expect(92 - (preparation.y + preparation.height)).toBeCloseTo(5, 0);
-  await expect(row.getByText('15346 KM')).toBeVisible();
+  await expect(row.getByText('15346 KM', { exact: true })).toBeVisible();
   expect((await page.getByRole('searchbox').boundingBox())?.height).toBe(40);
 });

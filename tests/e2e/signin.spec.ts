@@ -8,6 +8,7 @@ import {
   heading,
   openAccountsTab,
   openFromAccountsTab,
+  openVerification,
 } from './signin';
 
 const field = (page: Page, name: string) => topEntry(page).getByRole('textbox', { name });
@@ -157,11 +158,6 @@ test('"Change Password" obscures its three fields; "CHANGE" changes nothing', as
   await openChange();
   for (const name of fields) await expect(password(page, name)).toHaveValue('');
 });
-
-async function openVerification(page: Page): Promise<void> {
-  await openFromAccountsTab(page, 'Sign Up');
-  await tap(button(page, 'SIGN UP'));
-}
 
 test.describe('registration', () => {
   test('the sign-up form continues to verification with an empty form', async ({ page }) => {

@@ -13,6 +13,12 @@ export async function openFromAccountsTab(page: Page, row: 'Sign In' | 'Sign Up'
   await tap(page.getByRole('button', { name: row, exact: true }));
 }
 
+/** "Sign Up", then its "SIGN UP": the verification screen, in place. */
+export async function openVerification(page: Page): Promise<void> {
+  await openFromAccountsTab(page, 'Sign Up');
+  await tap(topEntry(page).getByRole('button', { name: 'SIGN UP', exact: true }));
+}
+
 export const heading = (page: Page) => topEntry(page).getByRole('heading', { level: 1 });
 
 export async function expectScreen(page: Page, title: string): Promise<void> {

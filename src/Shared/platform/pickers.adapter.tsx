@@ -32,10 +32,11 @@ function useNativeInput<T>(type: 'date' | 'time', label: string) {
     const current = pending.current;
     if (!current) return;
     pending.current = null;
-    // After a pick the focus goes back to the control that opened the picker; after a
-    // cancel it has already moved on to wherever the customer tapped.
+    // After a pick or an Escape the focus goes back to the control that opened the picker;
+    // after a tap elsewhere it has already moved on to wherever the customer tapped.
     if (document.activeElement === input.current && current.opener instanceof HTMLElement)
       current.opener.focus({ preventScroll: true });
+    if (input.current) input.current.inert = true;
     current.resolve(value);
   }, []);
 
@@ -63,6 +64,7 @@ function useNativeInput<T>(type: 'date' | 'time', label: string) {
       element.max = max;
       element.value = value;
       const opener = document.activeElement;
+      element.inert = false;
       const result = new Promise<T | null>((resolve) => {
         pending.current = { resolve, accept, opener };
       });
@@ -85,6 +87,20 @@ function useNativeInput<T>(type: 'date' | 'time', label: string) {
       className={styles.input}
       aria-label={label}
       tabIndex={-1}
+      // Out of the accessibility tree and the focus order while no picker is open. Only
+      // `open` and `settle` change it, so the prop never differs between renders.
+      inert
+      onKeyDown={(event) => {
+        // A key reaching the input means no popup holds the keyboard (any more): the picker is over.
+        if (!pending.current) return;
+        if (event.key === 'Escape') event.stopPropagation();
+        event.preventDefault();
+        settle(null);
+      }}
+      onKeyUp={(event) => {
+        // A popup calendar takes the Escape that closes it and leaves only its key-up to the page.
+        if (event.key === 'Escape') settle(null);
+      }}
       onBlur={() => {
         // A phone's picker takes the window's focus while it is up; only a blur within the page cancels.
         if (document.hasFocus()) settle(null);

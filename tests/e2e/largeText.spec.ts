@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+import { openCardForm } from './cart';
+import { expect, openDish, openMainPage, restaurantRows, test, topEntry } from './helpers';
+
+/**
+ * Android's largest font size, as its web view applies it: every text size doubled, boxes
+ * left as they are. Mobile Chromium does exactly that for `text-size-adjust: 200%`, which
+ * the app's own 100 % on the root would otherwise keep at the design's size.
+ */
+async function doubleText(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () =>
+      document.documentElement.style.setProperty('text-size-adjust', '200%'),
+    ),
+  );
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function box(target: Locator): Promise<Box> {
+  const found = await target.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** A row's drawn pieces, each of which must lie inside it. */
+const rowPieces = (row: Locator) => ({
+  name: row.getByText('PP', { exact: true }),
+  fee: row.getByText('UGX 7 /km- Free over UGX 3.00', { exact: true }),
+  service: row.getByText('15 min', { exact: true }),
+  preparation: row.getByText('40 min', { exact: true }),
+});
+
+const screens: {
+  name: string;
+  open(page: Page): Promise<void>;
+  /** The pairs that must not overlap, and the containers their pieces must stay within. */
+  check(page: Page): Promise<void>;
+  /** The design's sizes, which hold at the default text size. */
+  sizes(page: Page): [Locator, number][];
+}[] = [
+  {
+    name: 'a long title and the title bar\'s "SAVE"',
+    open: openCardForm,
+    check: async (page) => {
+      const title = await box(topEntry(page).getByRole('heading', { level: 1 }));
+      const save = await box(topEntry(page).getByRole('button', { name: 'SAVE' }));
+      const bar = await box(topEntry(page).getByRole('banner'));
+      expect(overlap(title, save)).toBe(false);
+      expect(title.y + title.height).toBeLessThanOrEqual(bar.y + bar.height);
+    },
+    sizes: (page) => [[topEntry(page).getByRole('banner'), 55]],
+  },
+  {
+    name: 'the dish header and the drink band',
+    open: openDish,
+    check: async (page) => {
+      const description = await box(topEntry(page).getByText('Chicken Patty Burger with fries'));
+      const band = await box(topEntry(page).getByRole('heading', { name: /^Choose Your Soft/ }));
+      const pepsi = await box(topEntry(page).getByText('Pepsi', { exact: true }));
+      expect(description.y + description.height).toBeLessThanOrEqual(band.y);
+      expect(band.y + band.height).toBeLessThanOrEqual(pepsi.y);
+    },
+    sizes: (page) => [
+      [topEntry(page).getByText('Chicken Patty Burger with fries').locator('..'), 65],
+      [topEntry(page).getByRole('heading', { name: /^Choose Your Soft/ }), 30],
+      [topEntry(page).locator('label').filter({ hasText: 'Pepsi' }), 50],
+    ],
+  },
+  {
+    name: 'the restaurant rows',
+    open: openMainPage,
+    check: async (page) => {
+      const row = restaurantRows(page).first();
+      const drawn = await box(row.getByRole('button').first());
+      const pieces = await Promise.all(Object.values(rowPieces(row)).map(box));
+      for (const piece of pieces) {
+        expect(piece.y + piece.height).toBeLessThanOrEqual(drawn.y + drawn.height + 0.5);
+      }
+    },
+    sizes: (page) => [[restaurantRows(page).first().getByRole('button').first(), 92]],
+  },
+];
+
+for (const { name, open, check, sizes } of screens) {
+  test(`with the text doubled, ${name} grow instead of overlapping`, async ({ page }) => {
+    await doubleText(page);
+    await open(page);
+    await check(page);
+  });
+
+  test(`at the default text size, ${name} keep the design's sizes`, async ({ page }) => {
+    await open(page);
+    await check(page);
+    for (const [target, height] of sizes(page)) expect((await box(target)).height).toBe(height);
+  });
+}
