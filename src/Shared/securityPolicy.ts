@@ -107,7 +107,6 @@ export const referrerPolicy = 'strict-origin';
 // Geolocation is the one feature the app uses; every other powerful one is refused to all.
 const refusedFeatures = [
   'accelerometer',
-  'bluetooth',
   'camera',
   'display-capture',
   'gyroscope',
