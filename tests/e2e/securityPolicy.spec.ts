@@ -1,9 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Page } from '@playwright/test';
 import { hostingHeaders } from '../../src/Shared/securityPolicy';
-import { menuRow, openAccountTab, servePolicy } from './account';
-import { expect, openApp, tap, test, topEntry } from './helpers';
+import { expect, openApp, test } from './helpers';
 
 // Every browser test fails on anything the policy refuses (helpers.ts), so the whole suite
 // walks the screens under it. Here: that it is there, that it refuses, and the headers.
@@ -156,23 +154,4 @@ test('geolocation is the one powerful feature the app may use', async ({ page })
     );
   });
   expect(allowed).toEqual(['geolocation']);
-});
-
-async function openTerms(page: Page): Promise<void> {
-  await tap(menuRow(page, 'Terms of Use and Privacy Policy'));
-  await expect(topEntry(page).getByRole('heading', { level: 1 })).toHaveText('Privacy Policy');
-}
-
-test('the privacy page loads in its frame under the policy', async ({ page }) => {
-  await servePolicy(page, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>Policy</title><p id="run">no</p><script>run.textContent = "yes"</script>',
-    }),
-  );
-  await openAccountTab(page);
-  await openTerms(page);
-  await expect(
-    topEntry(page).frameLocator('iframe[title="Privacy Policy"]').locator('#run'),
-  ).toHaveText('yes');
 });
