@@ -4,6 +4,12 @@ import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import {
+  type BuildSettings,
+  hostingFiles,
+  hostingHeaders,
+  withPolicyMeta,
+} from './src/Shared/securityPolicy.ts';
 import { brandRedHex } from './src/Shared/themeTokens.ts';
 
 /**
@@ -90,6 +96,32 @@ function brandColour(): Plugin {
   };
 }
 
+/**
+ * The content security policy in the built index.html, and the hosting headers in the
+ * development and preview servers and in the static hosts' files of the build. The
+ * development server writes inline scripts and styles of its own, so it gets the headers only.
+ */
+function securityPolicy(): Plugin {
+  let settings: BuildSettings = {};
+  return {
+    name: 'vadozov:security-policy',
+    config: () => ({ server: { headers: hostingHeaders }, preview: { headers: hostingHeaders } }),
+    configResolved(config) {
+      settings = config.env;
+    },
+    // After the bundle, so that the page is final: inline scripts left in it get their hash.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { server }) => (server ? html : withPolicyMeta(html, settings)),
+    },
+    generateBundle() {
+      for (const [fileName, source] of Object.entries(hostingFiles())) {
+        this.emitFile({ type: 'asset', fileName, source });
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -109,6 +141,7 @@ export default defineConfig({
         runtimeCaching: [],
       },
     }),
+    securityPolicy(),
   ],
   base: './',
   build: { target: 'es2022', manifest: true, assetsDir: 'static' },

@@ -4,7 +4,9 @@ import { privacyPolicyUrl } from '../Shared/settings';
 import { Screen } from '../Shared/Screen';
 import styles from './TermsOfUseScreen.module.css';
 
-const sandbox = 'allow-scripts allow-same-origin allow-popups allow-forms';
+// Neither forms nor new windows: a hostile page at the address could otherwise post a form
+// or open tabs under the app's "Privacy Policy" title.
+const sandbox = 'allow-scripts allow-same-origin';
 
 /**
  * A page served from the app's own origin would, with both scripts and its origin
@@ -51,6 +53,7 @@ export function TermsOfUseScreen() {
         src={privacyPolicyUrl}
         sandbox={frameSandbox(privacyPolicyUrl, window.location.origin)}
         referrerPolicy="no-referrer"
+        allow=""
         onLoad={onLoad}
       />
     </Screen>

@@ -2,13 +2,36 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export { expect };
 
-/** Every test fails on an error the page did not catch, whatever else it checks. */
-export const test = base.extend({
-  page: async ({ page }, use) => {
+declare global {
+  interface Window {
+    reportPolicyRefusal(refusal: string): void;
+  }
+}
+
+/**
+ * Every test fails on an error the page did not catch, and on anything the content security
+ * policy refused in any page of its context, whatever else it checks. A test that provokes a
+ * refusal names it, as "directive blocked-address", in `expectedRefusals`.
+ */
+export const test = base.extend<{ expectedRefusals: string[] }>({
+  expectedRefusals: [[], { option: true }],
+  page: async ({ page, expectedRefusals }, use) => {
     const uncaught: string[] = [];
+    const refused: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.message));
+    await page.context().exposeBinding('reportPolicyRefusal', (_, refusal: string) => {
+      refused.push(refusal);
+    });
+    await page.context().addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        window.reportPolicyRefusal(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
     await use(page);
     expect(uncaught, 'uncaught errors in the page').toEqual([]);
+    await expect
+      .poll(() => refused, { message: 'refused by the content security policy' })
+      .toEqual(expectedRefusals);
   },
 });
 

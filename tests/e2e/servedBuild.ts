@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { promisify } from 'node:util';
+import { hostingHeaders } from '../../src/Shared/securityPolicy';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -16,7 +17,10 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** A static server on a free loopback port whose folder can be swapped, as a deploy does. */
+/**
+ * A static server on a free loopback port whose folder can be swapped, as a deploy does;
+ * it sends the headers a host is told to send.
+ */
 export interface BuildServer {
   readonly url: string;
   serve(folder: string): void;
@@ -31,6 +35,7 @@ export async function serveBuild(folder: string): Promise<BuildServer> {
     try {
       const body = await readFile(file);
       response.writeHead(200, {
+        ...hostingHeaders,
         'content-type': types[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
       });

@@ -248,6 +248,19 @@ test('an SDK that did not download is one log line, and the next tap fetches it 
   expect(requests).toHaveLength(1);
 });
 
+test("Facebook's SDK starts without its cookie and without scanning the page", async ({ page }) => {
+  await fakeFacebookSdk(page, [{ status: 'connected', token }]);
+  await graphApi(page, jsonAnswer(200, profile));
+  const lines = debugLines(page);
+  await openFromAccountsTab(page, 'Sign In');
+
+  await tap(topEntry(page).getByRole('button', { name: 'LOGIN WITH FACEBOOK' }));
+  await expect.poll(() => lines).toEqual([`Facebook profile: ${JSON.stringify(profile)}`]);
+  expect(await page.evaluate(() => window.facebookInits)).toEqual([
+    { appId: '1234567890', version: 'v17.0', cookie: false, xfbml: false },
+  ]);
+});
+
 test('a tab that a past sign-in left marked starts as usual, and keeps itself open', async ({
   page,
 }) => {

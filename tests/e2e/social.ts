@@ -7,6 +7,13 @@ export type FacebookAnswer =
   | { status: 'connected without a token' }
   | { status: 'unknown' };
 
+declare global {
+  interface Window {
+    /** The options of every `FB.init` the fake SDK was given. */
+    facebookInits: Record<string, unknown>[];
+  }
+}
+
 /**
  * Serves a stand-in for Facebook's JavaScript SDK at its real address. `FB.login` gives
  * the next of `answers`; `FB.api('/me')` answers a small profile, as the real one does.
@@ -17,8 +24,11 @@ export async function fakeFacebookSdk(page: Page, answers: FacebookAnswer[]): Pr
   const script = `
     const answers = ${JSON.stringify(answers)};
     const later = (work) => setTimeout(work, 0);
+    window.facebookInits = [];
     window.FB = {
-      init() {},
+      init(options) {
+        window.facebookInits.push(options);
+      },
       login(callback, options) {
         window.__facebookLoginScope(options && options.scope);
         const answer = answers.shift() || { status: 'unknown' };

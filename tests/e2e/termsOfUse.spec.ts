@@ -7,8 +7,15 @@ import { back, expect, tab, tap, test, topEntry } from './helpers';
 const policyPage = `<!doctype html>
 <html lang="en"><head><title>Policy</title></head>
 <body><h1>Our policy</h1><p id="script">Scripts are off</p><p id="app"></p>
+<p id="window"></p><p id="position"></p>
 <script>
   document.getElementById('script').textContent = 'Scripts run';
+  const opened = window.open('https://elsewhere.example/');
+  document.getElementById('window').textContent = opened ? 'opened a window' : 'no new window';
+  navigator.geolocation.getCurrentPosition(
+    () => { document.getElementById('position').textContent = 'had the position'; },
+    (error) => { document.getElementById('position').textContent = 'no position: ' + error.code; },
+  );
   let reach;
   try { parent.document.body; reach = 'reached the app'; }
   catch { reach = 'kept out of the app'; }
@@ -28,7 +35,10 @@ async function openTerms(page: Page): Promise<void> {
 
 test('the policy page loads in the frame, runs its script and cannot reach the app', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 1, longitude: 2 });
   const served = await servePolicy(page, fulfil);
   await openAccountTab(page);
   const appUrl = page.url();
@@ -36,12 +46,12 @@ test('the policy page loads in the frame, runs its script and cannot reach the a
   await expect(topEntry(page)).toHaveAttribute('data-transition', 'standard');
   await expect(topEntry(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
   const iframe = topEntry(page).locator('iframe');
-  await expect(iframe).toHaveAttribute(
-    'sandbox',
-    'allow-scripts allow-same-origin allow-popups allow-forms',
-  );
+  await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+  await expect(iframe).toHaveAttribute('allow', '');
   await expect(frame(page).locator('#script')).toHaveText('Scripts run');
   await expect(frame(page).locator('#app')).toHaveText('kept out of the app');
+  await expect(frame(page).locator('#window')).toHaveText('no new window');
+  await expect(frame(page).locator('#position')).toHaveText('no position: 1');
   expect(served).toEqual([await iframe.getAttribute('src')]);
   expect(served[0]).toMatch(/^https:\/\//);
   expect(page.url()).toBe(appUrl);

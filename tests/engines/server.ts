@@ -35,7 +35,18 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-/** Serves the production build on loopback, every page with the error recorder first in its head. */
+/**
+ * WebKit's WebDriver runs the scripts it is sent as a string evaluated under the page's
+ * content security policy, which refuses that; the pages served here allow it, and nothing
+ * else is changed. The Chromium suite checks that the built policy refuses it.
+ */
+const withEvalForTheDriver = (html: string) =>
+  html.replace(/(content="[^"]*\bscript-src [^;"]*)/, "$1 'unsafe-eval'");
+
+/**
+ * Serves the production build on loopback, every page with the error recorder first in its
+ * head and with eval allowed to the driver.
+ */
 export async function serveBuild(folder: string, port: number): Promise<AppServer> {
   const sockets = new Set<Socket>();
   let offline = false;
@@ -52,7 +63,7 @@ export async function serveBuild(folder: string, port: number): Promise<AppServe
       response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
       response.end(
         type.startsWith('text/html')
-          ? body.toString().replace('<head>', `<head>${errorRecorder}`)
+          ? withEvalForTheDriver(body.toString()).replace('<head>', `<head>${errorRecorder}`)
           : body,
       );
     } catch {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { frameSandbox } from '../../src/Screens/TermsOfUseScreen';
 
-const full = 'allow-scripts allow-same-origin allow-popups allow-forms';
-const withoutOrigin = 'allow-scripts allow-popups allow-forms';
+const full = 'allow-scripts allow-same-origin';
+const withoutOrigin = 'allow-scripts';
 
 describe('the privacy policy frame', () => {
   it.each([

@@ -15,12 +15,41 @@ const googleIosClientId = import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID || undefined
 // the popup and tries to close it. One call builds it; every other call waits for that one.
 const plugin = loadOnce(() => SocialLogin.initialize({}));
 
+interface FacebookSdk {
+  init(options: Record<string, unknown>): void;
+}
+
+/**
+ * The plugin starts Facebook's SDK with a cookie that any script can read and a scan of the
+ * page for Facebook's own tags; sign-in needs neither. It calls `FB.init` once the SDK's script
+ * has loaded, after the script's own load handler: a listener that captures the load event
+ * runs before that handler, and turns both off in the options the plugin passes.
+ */
+function startFacebookWithoutCookie(): () => void {
+  const onLoad = (event: Event) => {
+    const script = event.target;
+    if (!(script instanceof HTMLScriptElement)) return;
+    if (!script.src.startsWith('https://connect.facebook.net/')) return;
+    const sdk = (window as { FB?: FacebookSdk }).FB;
+    if (!sdk) return;
+    const init = sdk.init;
+    sdk.init = (options) => init.call(sdk, { ...options, cookie: false, xfbml: false });
+  };
+  document.addEventListener('load', onLoad, true);
+  return () => document.removeEventListener('load', onLoad, true);
+}
+
 // A Facebook SDK that did not download is fetched again by the next login.
 const initialiseFacebook = loadOnce(async () => {
   await plugin();
-  await SocialLogin.initialize({
-    facebook: { appId: facebookAppId ?? '', clientToken: facebookClientToken },
-  });
+  const stop = startFacebookWithoutCookie();
+  try {
+    await SocialLogin.initialize({
+      facebook: { appId: facebookAppId ?? '', clientToken: facebookClientToken },
+    });
+  } finally {
+    stop();
+  }
 });
 
 // Google comes back to the app's base address, whichever screen started the sign-in.
