@@ -1,5 +1,9 @@
 import type { EngineName } from './driver';
 
+/** The suite's own limit in WebKitGTK, not the app's: other sites are out of its reach there. */
+const noProxy =
+  "MiniBrowser ignores the suite's proxy (the WebDriver proxy capability, --proxy and http_proxy alike), so other sites never answer";
+
 /**
  * Checks that fail today in an engine, each with its cause. The runner expects them to
  * fail and stops the run if one passes, so a mend deletes its line here.
@@ -15,6 +19,19 @@ export const knownFaults: Record<string, Partial<Record<EngineName, string>>> = 
   '"Edit Time" shows a time to pick in the page': {
     webkit: 'showPicker() on a hidden time input shows nothing in desktop WebKit',
     firefox: 'showPicker() on a hidden time input shows nothing in desktop Firefox',
+  },
+  'the heart takes the restaurants off the favourites and back': {
+    webkit:
+      "WebKitGTK's overlay scrollbar takes the taps along the scroller's right 21 px, where the heart's middle lies; not so on iOS",
+  },
+  'the privacy page loads from its address in the frame and runs': {
+    webkit: noProxy,
+  },
+  '"LOGIN WITH FACEBOOK" on "Login" fetches the profile': { webkit: noProxy },
+  '"SIGN UP WITH FACEBOOK" on "Sign Up" fetches the profile': { webkit: noProxy },
+  '"LOGIN WITH GOOGLE" on "Login" hears Google\'s answer through the popup': { webkit: noProxy },
+  '"SIGN UP WITH GOOGLE" on "Sign Up" hears Google\'s answer through the popup': {
+    webkit: noProxy,
   },
   'a code inserted at once into the first box spreads over the boxes': {
     webkit: 'the boxes spread a paste only, not an insertion of several characters',

@@ -88,6 +88,7 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
         capabilities: {
           alwaysMatch: {
             browserName: 'MiniBrowser',
+            // WebKitGTK 2.50's MiniBrowser takes these and still goes out directly (knownFaults.ts).
             acceptInsecureCerts: true,
             proxy: {
               proxyType: 'manual',
