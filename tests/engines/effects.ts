@@ -29,6 +29,13 @@ export interface Effect {
   moves: Move[];
 }
 
+/** A tap on the text field, a text typed, and the field holding it. */
+const typed = (field: string, text: string): Move[] => [
+  ['tap', 'textbox', field],
+  ['type', text],
+  ['value', 'textbox', field, text],
+];
+
 /** The controls of each screen and what they change, in the order a customer meets them. */
 export const effects: Effect[] = [
   {
@@ -79,18 +86,14 @@ export const effects: Effect[] = [
       ['tap', 'radio', { startsWith: '7up' }],
       ['value', 'radio', { startsWith: '7up' }, 'true'],
       ['value', 'radio', { startsWith: 'Pepsi' }, 'false'],
-      ['tap', 'textbox', 'Special Instruction (Optional)'],
-      ['type', 'No onions'],
-      ['value', 'textbox', 'Special Instruction (Optional)', 'No onions'],
+      ...typed('Special Instruction (Optional)', 'No onions'),
     ],
   },
   {
     what: 'the location search takes text and clears it',
     path: [...location, ['button', { startsWith: 'Plot 12' }]],
     moves: [
-      ['tap', 'textbox', 'Search'],
-      ['type', 'Canal'],
-      ['value', 'textbox', 'Search', 'Canal'],
+      ...typed('Search', 'Canal'),
       ['tap', 'button', 'Clear the search'],
       ['value', 'textbox', 'Search', ''],
     ],
@@ -110,11 +113,7 @@ export const effects: Effect[] = [
   {
     what: 'the rider tip takes a figure',
     path: [...cart, ['button', 'Add Rider Tip']],
-    moves: [
-      ['tap', 'textbox', 'Enter Tip Here'],
-      ['type', '50'],
-      ['value', 'textbox', 'Enter Tip Here', '50'],
-    ],
+    moves: [...typed('Enter Tip Here', '50')],
   },
   {
     what: '"Edit" opens the options over the item dialog, which stays',
@@ -141,23 +140,12 @@ export const effects: Effect[] = [
   {
     what: 'the sign-in fields take an address and a password',
     path: login,
-    moves: [
-      ['tap', 'textbox', 'Email'],
-      ['type', 'demo@example.com'],
-      ['value', 'textbox', 'Email', 'demo@example.com'],
-      ['tap', 'textbox', 'Password'],
-      ['type', 'secret 1'],
-      ['value', 'textbox', 'Password', 'secret 1'],
-    ],
+    moves: [...typed('Email', 'demo@example.com'), ...typed('Password', 'secret 1')],
   },
   {
     what: 'the account form takes a name',
     path: [...account, ['button', { startsWith: 'Demo Users' }]],
-    moves: [
-      ['tap', 'textbox', 'First name'],
-      ['type', 'Ada'],
-      ['value', 'textbox', 'First name', 'Ada'],
-    ],
+    moves: [...typed('First name', 'Ada')],
   },
   {
     what: '"Log Out" leaves the account page and the sign-in under it',
