@@ -254,7 +254,7 @@ export function engineSuite(
   });
 
   describe(`${engine}: other sites`, () => {
-    test('the privacy page loads from its address in the frame and runs', async () => {
+    check('the privacy page loads from its address in the frame and runs', async () => {
       await app.open();
       await walk([...accounts, ['button', 'Terms of Use and Privacy Policy']]);
       await app.expectRecorded('engineSuiteMessages', 'privacy page shown');
@@ -281,7 +281,7 @@ export function engineSuite(
         { screen: 'Sign Up', path: signUp, caption: 'SIGN UP' },
       ];
       for (const { screen, path, caption } of flows) {
-        test(`"${caption} WITH FACEBOOK" on "${screen}" fetches the profile`, async () => {
+        check(`"${caption} WITH FACEBOOK" on "${screen}" fetches the profile`, async () => {
           await app.open();
           await walk(path);
           await app.button(`${caption} WITH FACEBOOK`);
@@ -292,16 +292,19 @@ export function engineSuite(
           await app.expectScreen(screen);
         });
 
-        test(`"${caption} WITH GOOGLE" on "${screen}" hears Google's answer through the popup`, async () => {
-          await app.open();
-          await walk(path);
-          await app.button(`${caption} WITH GOOGLE`);
-          await app.expectRecorded('engineSuiteDebug', 'Google sign-in failed: Try again later');
-          await app.expectScreen(screen);
-          expect(
-            outside.asked.filter((address) => address.startsWith('https://accounts.google.com/')),
-          ).not.toEqual([]);
-        });
+        check(
+          `"${caption} WITH GOOGLE" on "${screen}" hears Google's answer through the popup`,
+          async () => {
+            await app.open();
+            await walk(path);
+            await app.button(`${caption} WITH GOOGLE`);
+            await app.expectRecorded('engineSuiteDebug', 'Google sign-in failed: Try again later');
+            await app.expectScreen(screen);
+            expect(
+              outside.asked.filter((address) => address.startsWith('https://accounts.google.com/')),
+            ).not.toEqual([]);
+          },
+        );
       }
     });
   });
