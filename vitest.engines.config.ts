@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
-// The browser suite in WebKit and Gecko: one worker per engine, tests in order within each.
+// The browser suite in WebKit and Gecko: two browsers per engine (the screens, the rest), tests in order within each.
 export default defineConfig({
   test: {
     include: ['tests/engines/**/*.test.ts'],
     environment: 'node',
-    testTimeout: 60_000,
+    // A MiniBrowser window per test is slow to come up on a loaded machine.
+    testTimeout: 120_000,
     hookTimeout: 60_000,
     sequence: { concurrent: false },
   },

@@ -5,6 +5,6 @@ export default defineConfig({
   test: {
     include: ['tests/engines/screenshots.run.ts'],
     environment: 'node',
-    testTimeout: 300_000,
+    testTimeout: 900_000,
   },
 });

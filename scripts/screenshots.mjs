@@ -1,20 +1,20 @@
 // Renders the README's pictures from the production build: `npm run build` first.
-// With `--engine webkit` or `--engine firefox`, every screen in that engine, to docs/engines/.
+// With `--engine chromium`, `webkit` or `firefox`, every screen in that engine, to docs/engines/.
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { findChromium } from './chromium.mjs';
 
 const engineFlag = process.argv.indexOf('--engine');
-const engine = engineFlag === -1 ? 'chromium' : process.argv[engineFlag + 1];
-if (engine === 'webkit' || engine === 'firefox') {
+const engine = engineFlag === -1 ? undefined : process.argv[engineFlag + 1];
+if (engine === 'chromium' || engine === 'webkit' || engine === 'firefox') {
   const run = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.screenshots.config.ts'], {
     stdio: 'inherit',
     env: { ...process.env, SCREENSHOT_ENGINE: engine },
   });
   process.exit(run.status ?? 1);
 }
-if (engine !== 'chromium') throw new Error(`no engine "${engine}": chromium, webkit or firefox`);
+if (engine) throw new Error(`no engine "${engine}": chromium, webkit or firefox`);
 
 const server = await preview({ preview: { port: 4190, host: '127.0.0.1', strictPort: true } });
 const browser = await chromium.launch({ executablePath: findChromium() });

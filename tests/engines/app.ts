@@ -63,8 +63,10 @@ export class App {
     return (await this.driver.evaluate(locateInPage, role, name)) !== null;
   }
 
-  /** Taps the control, without waiting for what it starts. */
+  /** Taps the control once it is there, without waiting for what it starts. */
   async press(role: Role, name: Name): Promise<void> {
+    // A screen's code may still be on its way when the slide that brings it has ended.
+    await this.expectShown(role, name);
     const { x, y } = await this.locate(role, name);
     await this.driver.tap(x, y);
   }
@@ -102,6 +104,20 @@ export class App {
     );
   }
 
+  /** Waits for the control's value: see `locateInPage`. */
+  async expectValue(role: Role, name: Name, value: string): Promise<void> {
+    await until(
+      this.driver,
+      `${role} ${JSON.stringify(name)} at "${value}"`,
+      (source, r, n, v) =>
+        new Function(`return (${source}).apply(null, arguments)`)(r, n)?.value === v,
+      locateInPage.toString(),
+      role,
+      name,
+      value,
+    );
+  }
+
   async expectShown(role: Role, name: Name, shown = true): Promise<void> {
     await until(
       this.driver,
@@ -118,6 +134,23 @@ export class App {
   /** The browser's own Back, then the end of whatever it started. */
   async realBack(): Promise<void> {
     await this.driver.realBack();
+  }
+
+  /** Waits for a line the page recorded since it loaded (see the recorder in `server.ts`). */
+  async expectRecorded(
+    record: 'engineSuiteDebug' | 'engineSuiteMessages',
+    start: string,
+  ): Promise<void> {
+    await until(
+      this.driver,
+      `a line "${start}" in ${record}`,
+      (list, wanted) =>
+        ((window as unknown as Record<string, string[]>)[list] ?? []).some((line) =>
+          line.startsWith(wanted),
+        ),
+      record,
+      start,
+    );
   }
 
   /** What the page reported as an error since it loaded. */

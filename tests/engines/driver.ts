@@ -1,4 +1,4 @@
-export type EngineName = 'webkit' | 'firefox';
+export type EngineName = 'chromium' | 'webkit' | 'firefox';
 
 /** The phone's viewport that every engine is sized to, as in the Chromium suite. */
 export const viewport = { width: 393, height: 851 };

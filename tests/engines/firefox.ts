@@ -3,16 +3,29 @@ import type { Display } from './display';
 import { requireProgram } from './display';
 import { type Driver, viewport } from './driver';
 
-/** Debian's Firefox ESR, headful on the given screen so that X input reaches it. */
-export async function startFirefox(display: Display): Promise<Driver> {
+/**
+ * Debian's Firefox ESR, headful on the given screen so that X input reaches it, reaching
+ * other sites only through `proxy` (`host:port`), whose certificate it accepts.
+ */
+export async function startFirefox(display: Display, proxy: string): Promise<Driver> {
+  const [proxyHost, proxyPort] = proxy.split(':');
   const executablePath = requireProgram('firefox-esr', 'firefox-esr');
   const browser: Browser = await puppeteer.launch({
     browser: 'firefox',
     executablePath,
     headless: false,
     env: { ...process.env, DISPLAY: display.name },
-    // Classic scrollbars would take 12 px of the layout; phones overlay theirs.
-    extraPrefsFirefox: { 'ui.useOverlayScrollbars': 1 },
+    extraPrefsFirefox: {
+      // Classic scrollbars would take 12 px of the layout; phones overlay theirs.
+      'ui.useOverlayScrollbars': 1,
+      // Loopback stays direct, as Firefox never proxies it.
+      'network.proxy.type': 1,
+      'network.proxy.ssl': proxyHost,
+      'network.proxy.ssl_port': Number(proxyPort),
+      'network.proxy.http': proxyHost,
+      'network.proxy.http_port': Number(proxyPort),
+    },
+    acceptInsecureCerts: true,
   });
   let page: Page | undefined;
   const current = () => {

@@ -1,22 +1,37 @@
-export type Role = 'button' | 'tab' | 'heading' | 'dialog' | 'textbox' | 'img' | 'link';
+export type Role =
+  | 'button'
+  | 'tab'
+  | 'heading'
+  | 'dialog'
+  | 'textbox'
+  | 'img'
+  | 'link'
+  | 'radio'
+  | 'status';
 
 /** An accessible name, whole or by its start. */
 export type Name = string | { startsWith: string };
 
 /**
  * Runs in the page: the first element a customer can see with this role and name,
- * scrolled into view, and the middle of it. Hidden, inert and aria-hidden ones don't count.
+ * scrolled into view, the middle of it and its value: an input's value, a toggle's pressed
+ * or checked state, or else its text. Hidden, inert and aria-hidden ones don't count.
  */
-export function locateInPage(role: Role, name: Name): { x: number; y: number } | null {
+export function locateInPage(
+  role: Role,
+  name: Name,
+): { x: number; y: number; value: string } | null {
   const selectors: Record<Role, string> = {
     button: 'button, [role=button], input[type=button], input[type=submit]',
     tab: '[role=tab]',
     heading: 'h1, h2, h3, h4, h5, h6, [role=heading]',
     dialog: 'dialog, [role=dialog], [role=alertdialog]',
     textbox:
-      'input:not([type]), input[type=text], input[type=email], input[type=tel], input[type=password], input[type=number], textarea, [role=textbox]',
+      'input:not([type]), input[type=text], input[type=search], input[type=email], input[type=tel], input[type=password], input[type=number], textarea, [role=textbox]',
     img: 'img, [role=img]',
     link: 'a[href], [role=link]',
+    radio: 'input[type=radio], [role=radio]',
+    status: 'output, [role=status]',
   };
   const textOf = (node: Node): string => {
     if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
@@ -59,5 +74,11 @@ export function locateInPage(role: Role, name: Name): { x: number; y: number } |
   if (!found) return null;
   found.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   const box = found.getBoundingClientRect();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const value =
+    found instanceof HTMLInputElement && (found.type === 'radio' || found.type === 'checkbox')
+      ? String(found.checked)
+      : found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement
+        ? found.value
+        : (found.getAttribute('aria-pressed') ?? found.textContent?.trim() ?? '');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, value };
 }

@@ -2,45 +2,206 @@ import type { Name, Role } from './locate';
 
 export type Step = [Role, Name];
 
+/** A way to close what is on top: an image of its title bar, a key, a button, the real Back. */
+export type Closing =
+  | 'back image'
+  | 'close image'
+  | 'Escape'
+  /** Where the dialog's field has the focus, whose first Escape only leaves the field. */
+  | 'Escape twice'
+  | 'backdrop'
+  | 'real Back'
+  | Name;
+
 export interface Screen {
   title: string;
   path: Step[];
-  /** Whether its title bar has the back image. */
-  backImage: boolean;
+  /** Something that screen alone shows, where another screen has the same title. */
+  shows?: Step;
+  closes: Closing[];
 }
 
-const showRestaurants: Step = ['button', 'SHOW RESTAURANTS'];
+export interface Dialog {
+  label: string;
+  path: Step[];
+  closes: Closing[];
+}
+
+export const showRestaurants: Step = ['button', 'SHOW RESTAURANTS'];
 export const accounts: Step[] = [showRestaurants, ['tab', 'Accounts']];
 export const cart: Step[] = [showRestaurants, ['tab', 'Cart']];
+const orders: Step[] = [showRestaurants, ['tab', 'Orders']];
+export const restaurant: Step[] = [showRestaurants, ['button', { startsWith: 'PP' }]];
+export const login: Step[] = [...accounts, ['button', 'Sign In']];
+export const signUp: Step[] = [...accounts, ['button', 'Sign Up']];
+export const account: Step[] = [...login, ['button', 'LOGIN']];
+export const location: Step[] = [['button', 'Lahore Pakistan, choose the delivery location']];
+const trackOrder: Step[] = [...orders, ['button', { startsWith: 'Bbq Chicken' }]];
+const paymentMethods: Step[] = [...account, ['button', { startsWith: 'Payment Method' }]];
+const newAddress: Step[] = [
+  ...cart,
+  ['button', 'Select Delivery Address'],
+  ['button', 'Add new Address'],
+];
+export const itemDialog: Step[] = [
+  ...cart,
+  ['button', { startsWith: 'Chicken Egg Fried Rice x1' }],
+];
 
-/** Screens pushed over the main page, and the taps from the welcome screen that reach each. */
+/** Screens pushed over the main page, the taps from the welcome screen that reach each, and how each closes. */
 export const screens: Screen[] = [
-  { title: 'Restuarents', path: [showRestaurants], backImage: false },
-  { title: 'Login', path: [...accounts, ['button', 'Sign In']], backImage: true },
-  { title: 'Sign Up', path: [...accounts, ['button', 'Sign Up']], backImage: true },
+  { title: 'Restuarents', path: [showRestaurants], closes: ['real Back'] },
+  { title: 'Location', path: location, closes: ['close image', 'Save Location', 'Escape'] },
+  {
+    title: 'Location Search',
+    path: [...location, ['button', { startsWith: 'Plot 12' }]],
+    closes: ['Cancel', 'Escape'],
+  },
+  {
+    title: 'Select Speciality',
+    path: [showRestaurants, ['button', 'Filter by speciality']],
+    closes: ['close image', 'Coffee', 'Escape'],
+  },
+  { title: 'Burlow', path: restaurant, closes: ['back image', 'Escape', 'real Back'] },
+  {
+    title: 'Chicken Egg Fried Rice',
+    path: [...restaurant, ['button', { startsWith: 'Chicken Egg Fried Rice' }]],
+    closes: ['close image', { startsWith: 'Add to Cart' }, 'Escape'],
+  },
+  {
+    title: 'Chicken Egg Fried Rice',
+    path: [...itemDialog, ['button', 'Edit']],
+    closes: ['close image', 'Escape'],
+  },
+  { title: 'Login', path: login, closes: ['back image', 'Escape', 'real Back'] },
+  {
+    title: 'Recover Password',
+    path: [...login, ['button', 'Forgot Your Password?']],
+    closes: ['back image', 'Escape'],
+  },
+  { title: 'Sign Up', path: signUp, closes: ['back image', 'Escape'] },
+  {
+    title: 'Sign Up',
+    path: [...login, ['button', 'Sign Up Now']],
+    closes: ['back image', 'Escape'],
+  },
   {
     title: 'Verification',
-    path: [...accounts, ['button', 'Sign Up'], ['button', 'SIGN UP']],
-    backImage: true,
+    path: [...signUp, ['button', 'SIGN UP']],
+    closes: ['back image', 'Escape'],
   },
   {
     title: 'Confirm',
-    path: [...accounts, ['button', 'Sign Up'], ['button', 'SIGN UP'], ['button', 'Done']],
-    backImage: true,
+    path: [...signUp, ['button', 'SIGN UP'], ['button', 'Done']],
+    closes: ['back image', 'Escape'],
+  },
+  { title: 'Account', path: account, closes: ['Escape'] },
+  {
+    title: 'Edit Account',
+    path: [...account, ['button', { startsWith: 'Demo Users' }]],
+    closes: ['back image', 'Done', 'Escape'],
+  },
+  { title: 'Select Payment Method', path: paymentMethods, closes: ['back image', 'Escape'] },
+  {
+    title: 'Add Payment Method',
+    path: [...paymentMethods, ['button', { startsWith: 'ADD PAYMENT METHOD' }]],
+    closes: ['back image', 'SAVE', 'Escape'],
   },
   {
-    title: 'Account',
-    path: [...accounts, ['button', 'Sign In'], ['button', 'LOGIN']],
-    backImage: false,
+    title: 'Add Delivery Address',
+    path: [...account, ['button', { startsWith: 'Delivery Address' }]],
+    closes: ['back image', 'Escape'],
+  },
+  {
+    title: 'Favorites',
+    path: [...account, ['button', 'Favorites']],
+    closes: ['back image', 'Escape'],
+  },
+  {
+    title: 'Change Password',
+    path: [...account, ['button', 'Change password']],
+    closes: ['back image', 'Escape'],
+  },
+  {
+    title: 'Privacy Policy',
+    path: [...accounts, ['button', 'Terms of Use and Privacy Policy']],
+    closes: ['close image', 'Escape', 'real Back'],
+  },
+  { title: 'Chicken Patty Burgar', path: trackOrder, closes: ['back image', 'Escape'] },
+  {
+    title: 'Order Tracking',
+    path: [...trackOrder, ['button', 'Track Order']],
+    closes: ['close image', 'Escape'],
   },
   {
     title: 'Delivery date and time',
     path: [...cart, ['button', 'Select Delivery Time']],
-    backImage: true,
+    closes: ['back image', 'Escape'],
   },
   {
     title: 'Add Delivery Address',
     path: [...cart, ['button', 'Select Delivery Address']],
-    backImage: true,
+    closes: ['back image', 'Escape', 'real Back'],
+  },
+  {
+    title: 'Add Delivery Address',
+    path: newAddress,
+    shows: ['button', 'Add Location'],
+    closes: ['back image', 'Save', 'Escape'],
+  },
+  { title: 'Location', path: [...newAddress, ['button', 'Add Location']], closes: ['close image'] },
+];
+
+/** Dialogs, the taps that open each and how each closes. */
+export const dialogs: Dialog[] = [
+  {
+    label: 'Call Us',
+    path: [...accounts, ['button', 'UAN (00 111 111 111)']],
+    closes: ['CANCEL', 'Escape', 'backdrop'],
+  },
+  {
+    label: 'Call Us',
+    path: [...account, ['button', 'UAN (00 111 111 111)']],
+    closes: ['CANCEL', 'real Back'],
+  },
+  {
+    label: 'Language',
+    path: [...accounts, ['button', { startsWith: 'Language' }]],
+    closes: ['Escape', 'backdrop'],
+  },
+  {
+    label: 'About Burlow',
+    path: [...restaurant, ['button', 'About Burlow']],
+    closes: ['OK', 'Escape'],
+  },
+  {
+    label: 'Country',
+    path: [...signUp, ['button', 'SIGN UP'], ['button', 'Afghanistan']],
+    closes: ['Escape', 'backdrop'],
+  },
+  {
+    label: 'Add Rider Tip',
+    path: [...cart, ['button', 'Add Rider Tip']],
+    closes: ['CANCEL', 'Escape twice', 'backdrop'],
+  },
+  {
+    label: 'Add Promo Code',
+    path: [...cart, ['button', 'Add Promo Code']],
+    closes: ['CANCEL', 'Escape twice', 'real Back'],
+  },
+  {
+    label: 'Chicken Egg Fried Rice x1',
+    path: itemDialog,
+    closes: ['Cancel', 'Escape', 'backdrop'],
+  },
+  {
+    label: 'Delete Cart?',
+    path: [...cart, ['button', 'Clear']],
+    closes: ['CANCEL', 'DISCARD', 'Escape'],
+  },
+  {
+    label: 'Orders',
+    path: [...orders, ['button', 'Filter orders']],
+    closes: ['Cancel', 'Escape', 'backdrop'],
   },
 ];

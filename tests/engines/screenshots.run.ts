@@ -2,38 +2,62 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'vitest';
 import { App } from './app';
+import { startChromium } from './chromium';
 import { startDisplay } from './display';
 import type { Driver, EngineName } from './driver';
 import { startFirefox } from './firefox';
-import { screens } from './screens';
+import { dialogs, type Step, screens } from './screens';
+import { thirdPartyAnswer } from './fakes';
 import { serveBuild } from './server';
+import { serveThirdParties } from './thirdParty';
 import { startWebKit } from './webkit';
 
 const engine = process.env.SCREENSHOT_ENGINE as EngineName;
 const folder = join('docs', 'engines', engine);
-const port = 4191;
+
+const fileName = (name: string) => `${name.replace(/[^\w ,.-]/g, '')}.png`;
+
+/** Every screen and dialog once, each by a file name that is the same in every engine's folder. */
+const pictures = [
+  ...screens.map(({ title, path, shows }) => ({
+    file: fileName(shows ? `${title}, ${String(shows[1])}` : title),
+    path,
+    ready: (app: App) => app.expectScreen(title),
+  })),
+  ...dialogs.map(({ label, path }) => ({
+    file: fileName(`${label} dialog`),
+    path,
+    ready: (app: App) => app.expectShown('dialog', label),
+  })),
+].filter(({ file }, index, all) => all.findIndex((other) => other.file === file) === index);
 
 test(`every screen in ${engine}, to ${folder}`, async () => {
   mkdirSync(folder, { recursive: true });
   const display = await startDisplay();
-  const server = await serveBuild('dist', port);
+  const server = await serveBuild('dist');
+  const outside = await serveThirdParties(thirdPartyAnswer);
   const launch: Record<EngineName, () => Promise<Driver>> = {
-    webkit: () => startWebKit(display, port + 1),
-    firefox: () => startFirefox(display),
+    chromium: () => startChromium(display, outside.proxy),
+    webkit: () => startWebKit(display, outside.proxy),
+    firefox: () => startFirefox(display, outside.proxy),
   };
   const app = new App(await launch[engine](), server.url);
+  const walk = async (path: Step[]) => {
+    for (const [role, name] of path) await app.tap(role, name);
+  };
   try {
     await app.open();
     writeFileSync(join(folder, 'welcome.png'), await app.driver.screenshot());
-    for (const { title, path } of screens) {
+    for (const { file, path, ready } of pictures) {
       await app.open();
-      for (const [role, name] of path) await app.tap(role, name);
-      await app.expectScreen(title);
-      writeFileSync(join(folder, `${title}.png`), await app.driver.screenshot());
+      await walk(path);
+      await ready(app);
+      writeFileSync(join(folder, file), await app.driver.screenshot());
     }
   } finally {
     await app.driver.close();
     await server.close();
+    await outside.close();
     display.stop();
   }
 });

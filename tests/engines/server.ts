@@ -1,11 +1,13 @@
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import type { Socket } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
 /**
  * Recorded before the app's own script runs, so an error at start-up is caught too:
- * uncaught errors, unhandled rejections and console errors.
+ * uncaught errors, unhandled rejections and console errors; and beside them the debug
+ * log's lines and the messages that framed pages post to the app.
  */
 const errorRecorder = `<script>
 window.engineSuiteErrors = [];
@@ -13,6 +15,11 @@ addEventListener('error', (event) => engineSuiteErrors.push('uncaught: ' + event
 addEventListener('unhandledrejection', (event) => engineSuiteErrors.push('unhandled rejection: ' + String(event.reason)));
 const consoleError = console.error.bind(console);
 console.error = (...parts) => { engineSuiteErrors.push('console: ' + parts.map(String).join(' ')); consoleError(...parts); };
+window.engineSuiteDebug = [];
+const consoleDebug = console.debug.bind(console);
+console.debug = (...parts) => { engineSuiteDebug.push(parts.map(String).join(' ')); consoleDebug(...parts); };
+window.engineSuiteMessages = [];
+addEventListener('message', (event) => engineSuiteMessages.push(String(event.data)));
 </script>`;
 
 const types: Record<string, string> = {
@@ -43,11 +50,25 @@ export interface AppServer {
 const withEvalForTheDriver = (html: string) =>
   html.replace(/(content="[^"]*\bscript-src [^;"]*)/, "$1 'unsafe-eval'");
 
+/** A port no one listens on now, for a program that wants to be told where to listen. */
+export async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
 /**
- * Serves the production build on loopback, every page with the error recorder first in its
- * head and with eval allowed to the driver.
+ * Serves the production build on loopback, on a port of the system's choosing, every page
+ * with the error recorder first in its head and with eval allowed to the driver.
  */
-export async function serveBuild(folder: string, port: number): Promise<AppServer> {
+export async function serveBuild(folder: string): Promise<AppServer> {
+  if (!existsSync(join(folder, 'index.html'))) {
+    throw new Error(
+      `no build in ${folder}: npm run build (and npm run test:e2e for the social build)`,
+    );
+  }
   const sockets = new Set<Socket>();
   let offline = false;
   const server: Server = createServer(async (request, response) => {
@@ -76,8 +97,9 @@ export async function serveBuild(folder: string, port: number): Promise<AppServe
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
+    server.listen(0, '127.0.0.1', resolve);
   });
+  const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
     goOffline: () => {

@@ -4,25 +4,65 @@ import { type Display, startDisplay } from './display';
 import type { Driver, EngineName } from './driver';
 import { backButtonChecks } from './history';
 import { knownFaults } from './knownFaults';
+import { effects, type Move } from './effects';
+import type { Name } from './locate';
+import {
+  accounts,
+  type Closing,
+  cart,
+  dialogs,
+  login,
+  screens,
+  signUp,
+  type Step,
+} from './screens';
 import { mendChecks } from './mends';
-import { accounts, cart, type Screen, screens, type Step } from './screens';
 import { type AppServer, serveBuild } from './server';
+import { profile, thirdPartyAnswer } from './fakes';
+import { serveThirdParties, type ThirdParties } from './thirdParty';
 
-const confirmScreen = screens.find((screen) => screen.title === 'Confirm') as Screen;
+/** Every close by the real Back meets the fault this check lists, and is mended with it. */
+const realBackCheck =
+  'the real Back button walks the stack down to the welcome screen, then leaves';
 
-/** Defines the whole suite for one engine; `start` launches its browser on a screen. */
+const confirmPath: Step[] = [...signUp, ['button', 'SIGN UP'], ['button', 'Done']];
+
+const nameOf = (name: Name) => (typeof name === 'string' ? `"${name}"` : `"${name.startsWith}…"`);
+
+const wayNames: Record<string, string> = {
+  'back image': 'its back image',
+  'close image': 'its close image',
+  backdrop: 'a tap beside it',
+  Escape: 'Escape',
+  'Escape twice': 'Escape twice, out of its field first',
+  'real Back': 'the real Back',
+};
+
+const wayOf = (way: Closing) => (typeof way === 'string' && wayNames[way]) || nameOf(way);
+
+/**
+ * Defines one engine's suite, or its part: every screen's ways to close, which take the
+ * longest, or the rest, so that two browsers of the engine can share the work. `start`
+ * launches the browser on a screen, with every request to another site sent to the proxy.
+ */
 export function engineSuite(
   engine: EngineName,
-  port: number,
-  start: (display: Display) => Promise<Driver>,
+  part: 'screens' | 'the rest',
+  start: (display: Display, proxy: string) => Promise<Driver>,
 ): void {
+  const dist = process.env.E2E_DIST ?? 'dist';
   let display: Display;
   let server: AppServer;
+  let social: AppServer | undefined;
+  let outside: ThirdParties;
   let app: App;
 
-  /** A check, or a known fault of this engine, expected to fail until it is mended. */
-  const check = (name: string, body: () => Promise<void>) => {
-    const cause = knownFaults[name]?.[engine];
+  /**
+   * A check, or a known fault of this engine, expected to fail until it is mended. A check
+   * that meets a fault listed under another check's name gives that name as `fault`.
+   */
+  const check = (name: string, body: () => Promise<void>, fault = name) => {
+    const cause = knownFaults[fault]?.[engine];
     if (cause) test.fails(`${name} (known failing: ${cause})`, body);
     else test(name, body);
   };
@@ -33,13 +73,15 @@ export function engineSuite(
 
   beforeAll(async () => {
     display = await startDisplay();
-    server = await serveBuild(process.env.E2E_DIST ?? 'dist', port);
-    app = new App(await start(display), server.url);
+    outside = await serveThirdParties(thirdPartyAnswer);
+    server = await serveBuild(dist);
+    app = new App(await start(display, outside.proxy), server.url);
   });
 
   afterAll(async () => {
     await app?.driver.close();
     await server?.close();
+    await outside?.close();
     display?.stop();
   });
 
@@ -47,51 +89,72 @@ export function engineSuite(
     expect(await app.errors(), 'errors the page reported').toEqual([]);
   });
 
-  describe(`${engine}: every screen opens and closes`, () => {
-    test.each(screens)('$title opens from the welcome screen', async ({ title, path }) => {
-      await app.open();
-      await walk(path);
-      await app.expectScreen(title);
-    });
-
-    const closings = [
-      {
-        way: 'its back image',
-        closable: screens.filter((screen) => screen.backImage),
-        close: () => app.button('Back'),
-      },
-      {
-        way: 'Escape',
-        closable: screens.filter((screen) => screen.path.length > 2),
-        close: () => app.driver.key('Escape'),
-      },
-    ];
-    for (const { way, closable, close } of closings) {
-      test.each(closable)(`$title closes by ${way}, back to its opener`, async ({ path }) => {
-        const opener = path.at(-1);
-        if (!opener) throw new Error('a screen without a path');
-        await app.open();
-        await walk(path);
-        await close();
-        await app.settled();
-        await app.expectShown(...opener);
-      });
+  /** Closes what is on top in one of the ways it offers. */
+  async function close(way: Closing): Promise<void> {
+    if (way === 'back image') await app.button('Back');
+    else if (way === 'close image') await app.button('Close');
+    else if (way === 'Escape') await app.driver.key('Escape');
+    else if (way === 'Escape twice') {
+      await app.driver.key('Escape');
+      await app.driver.key('Escape');
     }
-  });
+    // The top left corner lies outside every dialog's panel, on its backdrop.
+    else if (way === 'backdrop') await app.driver.tap(4, 4);
+    else if (way === 'real Back') await app.realBack();
+    else await app.button(way);
+    await app.settled();
+  }
+
+  async function make(move: Move): Promise<void> {
+    if (move[0] === 'tap') await app.tap(move[1], move[2]);
+    else if (move[0] === 'type') await app.driver.type(move[1]);
+    else if (move[0] === 'key') await app.driver.key(move[1]);
+    else if (move[0] === 'shown' || move[0] === 'gone') {
+      await app.expectShown(move[1], move[2], move[0] === 'shown');
+    } else if (move[0] === 'value') await app.expectValue(move[1], move[2], move[3]);
+    else await app.expectScreen(move[1]);
+  }
+
+  /**
+   * Opens what `path` reaches, which shows `shown` (and names the document `title`, for a
+   * screen), and closes it in each of its ways, back to the control that opened it.
+   */
+  function closings(
+    what: string,
+    path: Step[],
+    shown: Step,
+    closes: Closing[],
+    title?: string,
+  ): void {
+    const [openerRole, openerName] = path.at(-1) as Step;
+    for (const way of closes) {
+      check(
+        `"${what}" from ${nameOf(openerName)} closes by ${wayOf(way)}`,
+        async () => {
+          await app.open();
+          await walk(path);
+          if (title !== undefined) await app.expectScreen(title);
+          await app.expectShown(...shown);
+          await close(way);
+          await app.expectShown(...shown, false);
+          await app.expectShown(openerRole, openerName);
+        },
+        way === 'real Back' ? realBackCheck : undefined,
+      );
+    }
+  }
+
+  if (part === 'screens') {
+    describe(`${engine}: every screen opens and closes`, () => {
+      for (const { title, path, shows, closes } of screens) {
+        closings(title, path, shows ?? ['heading', title], closes, title);
+      }
+    });
+    return;
+  }
 
   describe(`${engine}: dialogs`, () => {
-    test.each([
-      ['its button', () => app.button('CANCEL')],
-      ['Escape', () => app.driver.key('Escape')],
-    ])('"Call Us" closes by %s and the account tab is back', async (_way, close) => {
-      await app.open();
-      await walk([...accounts, ['button', 'UAN (00 111 111 111)']]);
-      await app.expectShown('dialog', 'Call Us');
-      await close();
-      await app.settled();
-      await app.expectShown('dialog', 'Call Us', false);
-      await app.expectScreen('Accounts');
-    });
+    for (const { label, path, closes } of dialogs) closings(label, path, ['dialog', label], closes);
 
     check('"CALL" keeps the app where the browser has no dialler', async () => {
       await app.open();
@@ -99,6 +162,16 @@ export function engineSuite(
       expect(await app.location()).toBe(server.url);
       await app.expectScreen('Accounts');
     });
+  });
+
+  describe(`${engine}: controls`, () => {
+    for (const { what, path, moves } of effects) {
+      check(what, async () => {
+        await app.open();
+        await walk(path);
+        for (const move of moves) await make(move);
+      });
+    }
   });
 
   describe(`${engine}: pickers`, () => {
@@ -147,7 +220,7 @@ export function engineSuite(
   describe(`${engine}: the code boxes`, () => {
     check('a code inserted at once into the first box spreads over the boxes', async () => {
       await app.open();
-      await walk(confirmScreen.path);
+      await walk(confirmPath);
       await app.tap('textbox', 'Code digit 1');
       await app.driver.evaluate(() => document.execCommand('insertText', false, '1234'));
       const boxes = await app.driver.evaluate(() =>
@@ -177,6 +250,62 @@ export function engineSuite(
     });
 
     backButtonChecks(() => ({ app, url: server.url }));
+  });
+
+  describe(`${engine}: other sites`, () => {
+    check('the privacy page loads from its address in the frame and runs', async () => {
+      await app.open();
+      await walk([...accounts, ['button', 'Terms of Use and Privacy Policy']]);
+      await app.expectRecorded('engineSuiteMessages', 'privacy page shown');
+      const address = await app.driver.evaluate(
+        () => document.querySelector('iframe[title="Privacy Policy"]')?.getAttribute('src') ?? '',
+      );
+      expect(outside.asked).toContain(address);
+    });
+
+    describe('signing in, against the build with app ids', () => {
+      let signedOut: App;
+      beforeAll(async () => {
+        social = await serveBuild(`${dist}-social`);
+        signedOut = app;
+        app = new App(app.driver, social.url);
+      });
+      afterAll(async () => {
+        app = signedOut;
+        await social?.close();
+      });
+
+      const flows = [
+        { screen: 'Login', path: login, caption: 'LOGIN' },
+        { screen: 'Sign Up', path: signUp, caption: 'SIGN UP' },
+      ];
+      for (const { screen, path, caption } of flows) {
+        check(`"${caption} WITH FACEBOOK" on "${screen}" fetches the profile`, async () => {
+          await app.open();
+          await walk(path);
+          await app.button(`${caption} WITH FACEBOOK`);
+          await app.expectRecorded(
+            'engineSuiteDebug',
+            `Facebook profile: ${JSON.stringify(profile)}`,
+          );
+          await app.expectScreen(screen);
+        });
+
+        check(
+          `"${caption} WITH GOOGLE" on "${screen}" hears Google's answer through the popup`,
+          async () => {
+            await app.open();
+            await walk(path);
+            await app.button(`${caption} WITH GOOGLE`);
+            await app.expectRecorded('engineSuiteDebug', 'Google sign-in failed: Try again later');
+            await app.expectScreen(screen);
+            expect(
+              outside.asked.filter((address) => address.startsWith('https://accounts.google.com/')),
+            ).not.toEqual([]);
+          },
+        );
+      }
+    });
   });
 
   describe(`${engine}: offline`, () => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Display } from './display';
 import { requireProgram } from './display';
 import { type Driver, type Key, viewport } from './driver';
+import { freePort } from './server';
 
 const miniBrowser = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
@@ -33,8 +34,12 @@ interface WebDriverReply {
   value: unknown;
 }
 
-/** WebKitGTK's WebDriver and MiniBrowser on the given screen. */
-export async function startWebKit(display: Display, port: number): Promise<Driver> {
+/**
+ * WebKitGTK's WebDriver and MiniBrowser on the given screen, reaching other sites only
+ * through `proxy` (`host:port`), whose certificate it accepts.
+ */
+export async function startWebKit(display: Display, proxy: string): Promise<Driver> {
+  const port = await freePort();
   requireProgram('WebKitWebDriver', 'webkit2gtk-driver');
   if (!existsSync(miniBrowser)) {
     throw new Error(`${miniBrowser} is missing: install the Debian package webkit2gtk-driver`);
@@ -88,6 +93,14 @@ export async function startWebKit(display: Display, port: number): Promise<Drive
         capabilities: {
           alwaysMatch: {
             browserName: 'MiniBrowser',
+            // WebKitGTK 2.50's MiniBrowser takes these and still goes out directly (knownFaults.ts).
+            acceptInsecureCerts: true,
+            proxy: {
+              proxyType: 'manual',
+              httpProxy: proxy,
+              sslProxy: proxy,
+              noProxy: ['127.0.0.1'],
+            },
             'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] },
           },
         },

@@ -1,0 +1,4 @@
+import { startFirefox } from './firefox';
+import { engineSuite } from './suite';
+
+engineSuite('firefox', 'screens', startFirefox);

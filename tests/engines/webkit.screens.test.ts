@@ -1,0 +1,4 @@
+import { engineSuite } from './suite';
+import { startWebKit } from './webkit';
+
+engineSuite('webkit', 'screens', startWebKit);
