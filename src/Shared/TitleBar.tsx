@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MaskIcon } from './MaskIcon';
+import { closeControl } from './navigation/frames';
 import { useCloseScreen, useScreenTitle } from './navigation/Navigator';
 import styles from './TitleBar.module.css';
 
@@ -27,7 +28,13 @@ export function TitleBar({ title, variant = 'title', action }: TitleBarProps) {
     <header className={styles.bar}>
       <div className={styles.start}>
         {variant === 'back' && (
-          <button type="button" className={styles.button} onClick={close} aria-label="Back">
+          <button
+            type="button"
+            className={styles.button}
+            onClick={close}
+            aria-label="Back"
+            {...closeControl}
+          >
             <img src="assets/icons/new_back_btn.png" width={25} height={25} alt="" />
           </button>
         )}
@@ -37,7 +44,13 @@ export function TitleBar({ title, variant = 'title', action }: TitleBarProps) {
       </h1>
       <div className={styles.end}>
         {variant === 'close' ? (
-          <button type="button" className={styles.button} onClick={close} aria-label="Close">
+          <button
+            type="button"
+            className={styles.button}
+            onClick={close}
+            aria-label="Close"
+            {...closeControl}
+          >
             <MaskIcon src="assets/icons/close.png" width={30} color="var(--white)" />
           </button>
         ) : (

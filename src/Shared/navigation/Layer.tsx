@@ -147,7 +147,11 @@ export function Layer({ entry, top, active, covered, busy, store }: LayerProps) 
   const nameThis = useCallback((title: string | null) => store.nameEntry(id, title), [store, id]);
   useMotion(ref, entry, store.settle);
   useArrivalFocus(ref, phase, dialog);
-  const inert = useInert(ref, active, busy);
+  const inert = useInert(ref, active, busy, phase === 'leaving');
+  // A fading entry on its way out is the screen below showing through: taps go there.
+  const seeThrough =
+    phase === 'leaving' &&
+    motionFor(route.transition, platform).keyframes.some((frame) => frame.opacity !== undefined);
   const drawn = useDrawn(phase === 'entering');
 
   return (
@@ -162,6 +166,7 @@ export function Layer({ entry, top, active, covered, busy, store }: LayerProps) 
           inert={inert}
           data-covered={covered}
           data-drawn={drawn}
+          data-see-through={seeThrough}
         >
           {dialog && <div className={styles.backdrop} onClick={closeThis} aria-hidden="true" />}
           {dialog ? <div className={styles.dialogSlot}>{route.element}</div> : route.element}

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactElement,
+  type ReactNode,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -13,14 +14,18 @@ import { Layer } from './Layer';
 import styles from './Navigator.module.css';
 import { dialogRoute, type Route, standardRoute } from './routes';
 import { activeIndex, isBusy, isCovered } from './stack';
-import { createNavigatorStore, type EntryOptions } from './store';
+import { createNavigatorStore, type EntryOptions, type NavigatorStore } from './store';
 import { useSystemBack } from './systemBack';
 
 export { TitleScope, useCloseScreen, useScreenTitle } from './Layer';
 export type { EntryOptions } from './store';
 
 export interface NavigatorApi {
-  /** Opens a screen on top of the stack; ignored while a transition runs, so a double tap opens one. */
+  /**
+   * Opens a screen on top of the stack. Ignored during an opening, so a double tap opens
+   * one, and on a screen that is leaving; on the screen a closing uncovers it waits for
+   * the closing to end.
+   */
   push(route: Route, options?: EntryOptions): void;
   /** Shows a modal panel over the current screen, as an entry of the same stack. */
   showDialog(dialog: ReactElement, options?: EntryOptions): void;
@@ -39,15 +44,18 @@ export function useNavigator(): NavigatorApi {
   return api;
 }
 
-export function Navigator({ home }: { home: ReactElement }) {
-  const [store] = useState(() => createNavigatorStore(standardRoute(home)));
-  const stack = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  const root = useRef<HTMLDivElement>(null);
-  const opener = useOpener(root);
+interface EntryNavigatorProps {
+  store: NavigatorStore;
+  id: number;
+  opener: () => Element | null;
+  children: ReactNode;
+}
 
+/** The navigator as seen from entry `id`: what it pushes, it pushes from there. */
+function EntryNavigator({ store, id, opener, children }: EntryNavigatorProps) {
   const api = useMemo<NavigatorApi>(() => {
     const push = (route: Route, options?: EntryOptions) => {
-      store.push(route, opener(), options);
+      store.push(id, route, opener(), options);
     };
     return {
       push,
@@ -56,7 +64,15 @@ export function Navigator({ home }: { home: ReactElement }) {
         store.closeTop(count);
       },
     };
-  }, [store, opener]);
+  }, [store, id, opener]);
+  return <NavigatorContext.Provider value={api}>{children}</NavigatorContext.Provider>;
+}
+
+export function Navigator({ home }: { home: ReactElement }) {
+  const [store] = useState(() => createNavigatorStore(standardRoute(home)));
+  const stack = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const root = useRef<HTMLDivElement>(null);
+  const opener = useOpener(root);
 
   useSystemBack(store.back, stack.entries.length);
 
@@ -76,11 +92,10 @@ export function Navigator({ home }: { home: ReactElement }) {
 
   const busy = isBusy(stack);
   return (
-    <NavigatorContext.Provider value={api}>
-      <div ref={root} className={styles.stack} data-busy={busy}>
-        {stack.entries.map((entry, index) => (
+    <div ref={root} className={styles.stack} data-busy={busy}>
+      {stack.entries.map((entry, index) => (
+        <EntryNavigator key={entry.id} store={store} id={entry.id} opener={opener}>
           <Layer
-            key={entry.id}
             entry={entry}
             top={index === stack.entries.length - 1}
             active={index === activeIndex(stack)}
@@ -88,8 +103,8 @@ export function Navigator({ home }: { home: ReactElement }) {
             busy={busy}
             store={store}
           />
-        ))}
-      </div>
-    </NavigatorContext.Provider>
+        </EntryNavigator>
+      ))}
+    </div>
   );
 }
