@@ -113,7 +113,17 @@ test.describe('a tap on the screen a closing uncovers', () => {
       await page.evaluate(
         ({ x, y }) =>
           new Promise<void>((done) => {
-            const press = () => (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+            const press = () =>
+              document
+                .elementFromPoint(x, y)
+                ?.dispatchEvent(
+                  new MouseEvent('click', {
+                    bubbles: true,
+                    cancelable: true,
+                    clientX: x,
+                    clientY: y,
+                  }),
+                );
             press();
             requestAnimationFrame(() => {
               press();
@@ -122,6 +132,20 @@ test.describe('a tap on the screen a closing uncovers', () => {
           }),
         at,
       );
+      await finishAnimations(page);
+      expect(await stackDepth(page)).toBe(depth);
+    });
+
+    test(`closes two screens with a second tap where the "${image}" image was`, async ({
+      page,
+    }) => {
+      await open(page);
+      await slowAnimations(page);
+      const at = await centreOf(topEntry(page).getByRole('button', { name: image }));
+      await page.touchscreen.tap(at.x, at.y);
+      // Half through the closing the image has moved well away from under the finger.
+      await holdClosingAt(page, 100);
+      await page.touchscreen.tap(at.x, at.y);
       await finishAnimations(page);
       expect(await stackDepth(page)).toBe(depth);
     });

@@ -11,6 +11,7 @@ import {
 import { devicePlatform } from '../platform/device';
 import { focusOnArrival, trapTab } from './focus';
 import { useDrawn, useInert } from './frames';
+import { useClosingSpots } from './leaving';
 import styles from './Navigator.module.css';
 import type { Transition } from './routes';
 import type { Entry, Phase } from './stack';
@@ -148,6 +149,7 @@ export function Layer({ entry, top, active, covered, busy, store }: LayerProps) 
   useMotion(ref, entry, store.settle);
   useArrivalFocus(ref, phase, dialog);
   const inert = useInert(ref, active, busy, phase === 'leaving');
+  useClosingSpots(ref, phase === 'leaving', closeThis);
   // A fading entry on its way out is the screen below showing through: taps go there.
   const seeThrough =
     phase === 'leaving' &&

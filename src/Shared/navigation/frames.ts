@@ -37,16 +37,13 @@ export function useDrawn(entering: boolean): boolean {
   return useFirstFramePainted(entering) || !entering;
 }
 
-/** Marks a control that closes its screen, which still counts on a screen already leaving. */
-export const closeControl = { 'data-close-control': '' };
-
 /**
  * True while the entry takes no presses. An entry that a push covers turns inert two frames
  * on, or once the stack is at rest if that comes first: restyling a whole page would hold
  * back the new entry's first frame, and its content is built in the second. Until then its
  * clicks are swallowed, so the page below takes no press from the moment it is covered.
  * A leaving entry never turns inert: a tap on what is left of it must not reach the screen
- * hidden under that spot. It swallows every click but those on its closing controls.
+ * hidden under that spot.
  */
 export function useInert(
   ref: RefObject<HTMLElement | null>,
@@ -58,14 +55,12 @@ export function useInert(
     const element = ref.current;
     if (active || !element) return;
     const swallow = (event: Event) => {
-      const { target } = event;
-      if (leaving && target instanceof Element && target.closest('[data-close-control]')) return;
       event.stopPropagation();
       event.preventDefault();
     };
     element.addEventListener('click', swallow, true);
     return () => element.removeEventListener('click', swallow, true);
-  }, [ref, active, leaving]);
+  }, [ref, active]);
   const [late, setLate] = useState(!active);
   useEffect(() => {
     if (active) {
