@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { drag, openApp } from './helpers';
+import { drag, openApp, type Point } from './helpers';
 
 /**
  * A seeded random-input run against the app: taps on controls and points, swipes, typing
@@ -141,6 +141,8 @@ async function restAfterPress(page: Page): Promise<boolean> {
 
 class MonkeyFailure extends Error {}
 
+const speed = 4;
+
 export async function runMonkey(page: Page, options: MonkeyOptions): Promise<void> {
   const { events, seed } = options;
   const rng = random(seed);
@@ -167,11 +169,25 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
   );
   await page.goto('about:blank');
   await openApp(page);
+  // Every movement runs faster, so that more events fit in a run; the waits scale with it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: speed });
 
-  const fail = (index: number, reason: string): never => {
+  const fail = async (index: number, reason: string): Promise<never> => {
+    const page_ = await page
+      .evaluate(() => ({
+        history: { length: history.length, state: history.state },
+        entries: [...document.querySelectorAll<HTMLElement>('[data-phase]')].map(
+          (layer) => `${layer.dataset.phase}${layer.inert ? ' inert' : ''}`,
+        ),
+        focus: document.activeElement?.outerHTML.slice(0, 80),
+      }))
+      .catch((error: Error) => error.message);
     throw new MonkeyFailure(
       [
         `monkey: ${reason}`,
+        `page: ${JSON.stringify(page_)}`,
         `at event ${index + 1} of ${events}, seed ${seed}; replay: npm run monkey -- --events ${index + 1} --seed ${seed}`,
         'last events:',
         ...log.slice(-15).map((line) => `  ${line}`),
@@ -182,29 +198,27 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
   const tapAt = (x: number, y: number) => page.touchscreen.tap(x, y);
   const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
 
-  /** One back press, by the browser's button, Escape or the top screen's closing image. */
-  const backPress = async (depth: number, kind = rng.below(3)) => {
-    if (kind === 0 && depth > 1) {
-      await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-      return 'browser back';
-    }
-    if (kind === 1) {
-      await blur();
-      await page.keyboard.press('Escape');
-      return 'Escape';
-    }
-    const image = await page.evaluate(() => {
+  /** Where the top screen's back or close image is, read at rest: a finger taps there again. */
+  const closingImage = () =>
+    page.evaluate(() => {
       const control = document.querySelector<HTMLElement>('[data-top="true"] [data-close-control]');
       const box = control?.getBoundingClientRect();
       return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
     });
-    if (!image) {
-      await blur();
-      await page.keyboard.press('Escape');
-      return 'Escape';
+
+  /** One back press, by the browser's button, Escape or a tap on the closing image's spot. */
+  const backPress = async (depth: number, image: Point | null, kind = rng.below(3)) => {
+    if (kind === 0 && depth > 1) {
+      await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+      return 'browser back';
     }
-    await tapAt(image.x, image.y);
-    return 'closing image';
+    if (kind === 2 && image) {
+      await tapAt(image.x, image.y);
+      return 'closing image';
+    }
+    await blur();
+    await page.keyboard.press('Escape');
+    return 'Escape';
   };
 
   const typeText = async (text: string) => {
@@ -230,12 +244,14 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
     }, text);
 
   for (let index = 0; index < events; index++) {
-    const before = await readState(page);
-    if (!before.app) fail(index, `the app is gone: ${page.url()}`);
-    if (before.busy && !(await restAfterPress(page)))
-      fail(index, 'a transition is still busy 2 s after the last press');
-    const at = await readState(page);
-    const controls = await reachableControls(page);
+    if (!(await readState(page)).app) await fail(index, `the app is gone: ${page.url()}`);
+    if (!(await restAfterPress(page)))
+      await fail(index, 'a transition is still busy 2 s after the last press');
+    const [at, controls, image] = await Promise.all([
+      readState(page),
+      reachableControls(page),
+      closingImage(),
+    ]);
     const kind = rng.below(100);
     let line = `${index + 1}: depth ${at.depth}, "${at.top}": `;
     let expectDepth: ((depth: number) => boolean) | null = null;
@@ -246,7 +262,7 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
       line += `tap ${control.key}`;
       await tapAt(control.x, control.y);
       if (!(await restAfterPress(page)))
-        fail(index, 'a transition is still busy 2 s after the tap');
+        await fail(index, 'a transition is still busy 2 s after the tap');
       const after = await readState(page);
       const pushed = after.depth === at.depth + 1;
       const known = pushers.get(control.key);
@@ -281,7 +297,7 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
         await typeText(text.slice(0, 80));
       }
     } else if (kind < 70) {
-      line += await backPress(at.depth);
+      line += await backPress(at.depth, image);
       if (at.depth > 1) {
         expected = `${at.depth - 1} entries`;
         expectDepth = (depth) => depth === at.depth - 1;
@@ -289,13 +305,14 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
     } else if (kind < 77 && at.depth >= 3) {
       const presses = 2 + rng.below(Math.min(3, at.depth - 2));
       const kinds: string[] = [];
-      for (let press = 0; press < presses; press++) kinds.push(await backPress(at.depth - press));
+      for (let press = 0; press < presses; press++)
+        kinds.push(await backPress(at.depth - press, image));
       line += `${presses} quick back presses (${kinds.join(', ')})`;
       expected = `${at.depth - presses} entries`;
       expectDepth = (depth) => depth === at.depth - presses;
     } else if (kind < 87 && at.depth >= 2) {
-      line += `${await backPress(at.depth, 1 + rng.below(2))}, then `;
-      await page.waitForTimeout(rng.below(120));
+      line += `${await backPress(at.depth, image, 1 + rng.below(2))}, then `;
+      await page.waitForTimeout(rng.below(120 / speed));
       const below = await reachableControls(page);
       const known = below.filter((control) => pushers.get(control.key));
       const control = rng.pick(known.length > 0 ? known : below);
@@ -311,9 +328,9 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
       const control = rng.pick(controls);
       line += `tap ${control.key}, then mid-transition `;
       await tapAt(control.x, control.y);
-      await page.waitForTimeout(rng.below(150));
+      await page.waitForTimeout(rng.below(150 / speed));
       const next = rng.below(3);
-      if (next === 0) line += await backPress(at.depth, 1 + rng.below(2));
+      if (next === 0) line += await backPress(at.depth, null, 1);
       else {
         const x = rng.below(393);
         const y = rng.below(851);
@@ -327,13 +344,13 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
 
     log.push(line);
     if (!(await restAfterPress(page)))
-      fail(index, 'a transition is still busy 2 s after the last press');
+      await fail(index, 'a transition is still busy 2 s after the last press');
     const after = await readState(page);
-    if (!after.app) fail(index, `the app is gone: ${page.url()}`);
-    if (problems.length > 0) fail(index, problems.join('; '));
-    if (after.overflow) fail(index, `"${after.top}" scrolls sideways`);
+    if (!after.app) await fail(index, `the app is gone: ${page.url()}`);
+    if (problems.length > 0) await fail(index, problems.join('; '));
+    if (after.overflow) await fail(index, `"${after.top}" scrolls sideways`);
     if (expectDepth && !expectDepth(after.depth))
-      fail(index, `expected ${expected}, found ${after.depth}`);
+      await fail(index, `expected ${expected}, found ${after.depth}`);
     if ((index + 1) % 1000 === 0) options.progress?.(index + 1);
   }
 }

@@ -114,16 +114,14 @@ test.describe('a tap on the screen a closing uncovers', () => {
         ({ x, y }) =>
           new Promise<void>((done) => {
             const press = () =>
-              document
-                .elementFromPoint(x, y)
-                ?.dispatchEvent(
-                  new MouseEvent('click', {
-                    bubbles: true,
-                    cancelable: true,
-                    clientX: x,
-                    clientY: y,
-                  }),
-                );
+              document.elementFromPoint(x, y)?.dispatchEvent(
+                new MouseEvent('click', {
+                  bubbles: true,
+                  cancelable: true,
+                  clientX: x,
+                  clientY: y,
+                }),
+              );
             press();
             requestAnimationFrame(() => {
               press();
