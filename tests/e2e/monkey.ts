@@ -305,8 +305,12 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
     } else if (kind < 77 && at.depth >= 3) {
       const presses = 2 + rng.below(Math.min(3, at.depth - 2));
       const kinds: string[] = [];
-      for (let press = 0; press < presses; press++)
-        kinds.push(await backPress(at.depth - press, image));
+      // Only the first press may be a tap on the closing image: once that screen has gone, a
+      // tap on the same spot lands on whatever is there, which is no back press.
+      for (let press = 0; press < presses; press++) {
+        const kind = press === 0 ? undefined : rng.below(2);
+        kinds.push(await backPress(at.depth - press, image, kind));
+      }
       line += `${presses} quick back presses (${kinds.join(', ')})`;
       expected = `${at.depth - presses} entries`;
       expectDepth = (depth) => depth === at.depth - presses;
