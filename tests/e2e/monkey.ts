@@ -141,6 +141,10 @@ async function restAfterPress(page: Page): Promise<boolean> {
 
 class MonkeyFailure extends Error {}
 
+interface MonkeyWindow {
+  clicksWhileBusy: boolean[];
+}
+
 const speed = 4;
 
 export async function runMonkey(page: Page, options: MonkeyOptions): Promise<void> {
@@ -167,6 +171,19 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort(),
   );
+  // Whether the stack was busy at each click, noted before the app's own handlers run.
+  await page.addInitScript(() => {
+    const record = window as unknown as MonkeyWindow;
+    record.clicksWhileBusy = [];
+    addEventListener(
+      'click',
+      () => {
+        const busy = document.querySelector('[data-busy]')?.getAttribute('data-busy') === 'true';
+        record.clicksWhileBusy.push(busy);
+      },
+      true,
+    );
+  });
   await page.goto('about:blank');
   await openApp(page);
   // Every movement runs faster, so that more events fit in a run; the waits scale with it.
@@ -275,10 +292,20 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
     } else if (kind < 44 && controls.length > 0) {
       const control = rng.pick(controls);
       line += `double tap ${control.key}`;
+      // At the real pace, so that the second tap can land while the first one's screen opens.
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
       await tapAt(control.x, control.y);
       await tapAt(control.x, control.y);
-      expected = `at most one screen more than ${at.depth}`;
-      expectDepth = (depth) => depth <= at.depth + 1;
+      const second = await page.evaluate(() =>
+        (window as unknown as MonkeyWindow).clicksWhileBusy.at(-1),
+      );
+      await restAfterPress(page);
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: speed });
+      // A second tap after the new screen has come into place is a tap on that screen.
+      if (second) {
+        expected = `at most one screen more than ${at.depth}`;
+        expectDepth = (depth) => depth <= at.depth + 1;
+      }
     } else if (kind < 50) {
       const from = { x: 20 + rng.below(353), y: 100 + rng.below(651) };
       const to = { x: 20 + rng.below(353), y: 100 + rng.below(651) };

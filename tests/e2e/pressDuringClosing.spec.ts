@@ -36,14 +36,19 @@ async function leftEdgeOf(target: Locator): Promise<Point> {
 /** The entry at `index` of the stack, bottom first, whatever its phase. */
 const entryAt = (page: Page, index: number) => page.locator('[data-phase]').nth(index);
 
+/** The restaurant detail, then its back image: the closing held `ms` into its slide. */
+async function closeRestaurantHeldAt(page: Page, ms: number): Promise<void> {
+  await openRestaurant(page);
+  await slowAnimations(page);
+  await topEntry(page).getByRole('button', { name: 'Back' }).tap();
+  await holdClosingAt(page, ms);
+}
+
 const heading = (page: Page) => topEntry(page).getByRole('heading', { level: 1 });
 
 test.describe('a tap on the screen a closing uncovers', () => {
   test('opens the restaurant tapped on the list a detail uncovers', async ({ page }) => {
-    await openRestaurant(page);
-    await slowAnimations(page);
-    await topEntry(page).getByRole('button', { name: 'Back' }).tap();
-    await holdClosingAt(page, 150);
+    await closeRestaurantHeldAt(page, 150);
     const row = await leftEdgeOf(restaurantRows(page).nth(1));
     await page.touchscreen.tap(row.x, row.y);
     await finishAnimations(page);
@@ -88,10 +93,7 @@ test.describe('a tap on the screen a closing uncovers', () => {
   });
 
   test('drops a tap on what is still drawn of the leaving screen', async ({ page }) => {
-    await openRestaurant(page);
-    await slowAnimations(page);
-    await topEntry(page).getByRole('button', { name: 'Back' }).tap();
-    await holdClosingAt(page, 100);
+    await closeRestaurantHeldAt(page, 100);
     // Halfway out, the right half is the leaving detail; the list lies hidden under it.
     const row = await centreOf(restaurantRows(page).nth(1));
     await page.touchscreen.tap(350, row.y);
