@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MaskIcon } from './MaskIcon';
+import { closeControl } from './navigation/leaving';
 import { useCloseScreen, useScreenTitle } from './navigation/Navigator';
 import styles from './TitleBar.module.css';
 
@@ -20,16 +21,31 @@ interface TitleBarProps {
  * The screen's title strip. Its heading names the screen, the document follows it,
  * and a screen that has just come into place puts the focus on it.
  */
-export function TitleBar({ title, variant = 'title', action }: TitleBarProps) {
+/** Closes the screen; tapped again while the screen leaves, it closes one more. */
+function CloseButton({ label, children }: { label: string; children: ReactNode }) {
   const close = useCloseScreen();
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      onClick={close}
+      aria-label={label}
+      {...closeControl}
+    >
+      {children}
+    </button>
+  );
+}
+
+export function TitleBar({ title, variant = 'title', action }: TitleBarProps) {
   useScreenTitle(title);
   return (
     <header className={styles.bar}>
       <div className={styles.start}>
         {variant === 'back' && (
-          <button type="button" className={styles.button} onClick={close} aria-label="Back">
+          <CloseButton label="Back">
             <img src="assets/icons/new_back_btn.png" width={25} height={25} alt="" />
-          </button>
+          </CloseButton>
         )}
       </div>
       <h1 className={styles.title} tabIndex={-1}>
@@ -37,9 +53,9 @@ export function TitleBar({ title, variant = 'title', action }: TitleBarProps) {
       </h1>
       <div className={styles.end}>
         {variant === 'close' ? (
-          <button type="button" className={styles.button} onClick={close} aria-label="Close">
+          <CloseButton label="Close">
             <MaskIcon src="assets/icons/close.png" width={30} color="var(--white)" />
-          </button>
+          </CloseButton>
         ) : (
           action
         )}

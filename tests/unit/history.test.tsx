@@ -3,9 +3,10 @@ import { remainingDepth } from '../../src/Shared/navigation/history';
 import { standardRoute } from '../../src/Shared/navigation/routes';
 import type { Phase, Stack } from '../../src/Shared/navigation/stack';
 
-const stackOf = (phases: Phase[], queued: number[] = []): Stack => ({
+const stackOf = (phases: Phase[], queued: number[] = [], waiting = false): Stack => ({
   entries: phases.map((phase, id) => ({ id, route: standardRoute(<div />), phase })),
   queued,
+  waiting: waiting ? { id: phases.length, route: standardRoute(<div />), phase: 'entering' } : null,
 });
 
 describe('the depth the history stands for', () => {
@@ -15,7 +16,12 @@ describe('the depth the history stands for', () => {
     { stack: stackOf(['idle', 'idle', 'leaving']), depth: 2 },
     { stack: stackOf(['idle', 'idle', 'idle', 'leaving'], [1]), depth: 2 },
     { stack: stackOf(['idle', 'idle', 'idle', 'leaving'], [1, 1]), depth: 1 },
-  ])('$depth for $stack.entries.length entries, queued $stack.queued', ({ stack, depth }) => {
-    expect(remainingDepth(stack)).toBe(depth);
-  });
+    // A push made on the screen a closing uncovers stands in the history from its tap on.
+    { stack: stackOf(['idle', 'idle', 'leaving'], [], true), depth: 3 },
+  ])(
+    '$depth for $stack.entries.length entries, queued $stack.queued, waiting $stack.waiting.id',
+    ({ stack, depth }) => {
+      expect(remainingDepth(stack)).toBe(depth);
+    },
+  );
 });

@@ -28,7 +28,7 @@ function storeWith(depth: number, onClosed?: (id: number) => void) {
   const openers = Array.from({ length: depth }, (_, index) => {
     const opener = document.createElement('button');
     opener.id = `opener-${index + 1}`;
-    store.push(route(), opener, { onClosed: () => onClosed?.(index + 1) });
+    store.push(index, route(), opener, { onClosed: () => onClosed?.(index + 1) });
     settleAll(store);
     return opener;
   });
@@ -38,13 +38,13 @@ function storeWith(depth: number, onClosed?: (id: number) => void) {
 describe('the navigator store', () => {
   it('gives each entry an id of its own and drops a push while one moves', () => {
     const store = newStore();
-    expect(store.push(route(), null)).toBe(true);
-    expect(store.push(route(), null)).toBe(false);
+    expect(store.push(0, route(), null)).toBe(true);
+    expect(store.push(0, route(), null)).toBe(false);
     expect(words(store)).toBe('0 1+');
     store.settle(1, 'entering');
     store.back();
     settleAll(store);
-    store.push(route(), null);
+    store.push(0, route(), null);
     expect(words(store)).toBe('0 2+');
   });
 
@@ -70,6 +70,60 @@ describe('the navigator store', () => {
     const { store } = storeWith(1);
     store.back();
     expect(store.back()).toBe('dropped');
+  });
+
+  it.each<[string, (store: NavigatorStore) => unknown, boolean, string]>([
+    [
+      'from the entry it uncovers enters once the closing ends',
+      (s) => s.push(1, route(), null),
+      true,
+      '0 1 3+',
+    ],
+    ['from the leaving entry is dropped', (s) => s.push(2, route(), null), false, '0 1'],
+    [
+      'behind a queued closing is dropped',
+      (s) => {
+        s.back();
+        return s.push(1, route(), null);
+      },
+      false,
+      '0 1-',
+    ],
+    [
+      'twice, opens one screen',
+      (s) => s.push(1, route(), null) && s.push(1, route(), null),
+      false,
+      '0 1 3+',
+    ],
+  ])('a push during a closing: %s', (_, act, result, after) => {
+    const { store } = storeWith(2);
+    store.back();
+    expect(act(store)).toBe(result);
+    expect(words(store)).toBe('0 1 2-');
+    // What waited starts in the same change that takes the leaving entry away.
+    store.settle(2, 'leaving');
+    expect(words(store)).toBe(after);
+  });
+
+  it('counts a closing control tapped on the leaving entry as one more back press', () => {
+    const { store } = storeWith(3);
+    store.close(3);
+    store.close(3);
+    settleAll(store);
+    expect(words(store)).toBe('0 1');
+  });
+
+  it('cancels a push that waits for a closing with the next back press, before it shows', () => {
+    const onClosed = vi.fn();
+    const opener = document.createElement('button');
+    const { store } = storeWith(2);
+    store.back();
+    store.push(1, route(), opener, { onClosed });
+    expect(store.back()).toBe('closed');
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    settleAll(store);
+    expect(words(store)).toBe('0 1');
+    expect(store.takeOpeners().at(-1)).toBe(opener);
   });
 
   it('tells its subscribers of every change, and of nothing else', () => {
@@ -100,7 +154,7 @@ describe('the navigator store', () => {
   it('reports an entry turned round on its way in', () => {
     const onClosed = vi.fn();
     const store = newStore();
-    store.push(route(), null, { onClosed });
+    store.push(0, route(), null, { onClosed });
     store.back();
     expect(onClosed).not.toHaveBeenCalled();
     settleAll(store);

@@ -30,6 +30,7 @@ function entry(word: string): Entry {
 const stackOf = (words: string, queued: number[] = []): Stack => ({
   entries: words.split(' ').map(entry),
   queued,
+  waiting: null,
 });
 
 const marks: Record<Phase, string> = { idle: '', entering: '+', leaving: '-' };
@@ -42,13 +43,35 @@ describe('the navigation stack', () => {
   });
 
   it('pushes an entering entry, which comes to rest', () => {
-    const next = pushed(stackOf('0'), 1, standardRoute(<div />));
+    const next = pushed(stackOf('0'), 1, standardRoute(<div />), 0);
     expect(wordsOf(next)).toBe('0 1+');
     expect(next && wordsOf(settled(next, 1, 'entering'))).toBe('0 1');
   });
 
-  it.each(['0 1+', '0 1 2-'])('drops a push while a transition runs: %s', (words) => {
-    expect(pushed(stackOf(words), 9, standardRoute(<div />))).toBeNull();
+  it.each<[string, string, number, number[]]>([
+    ['during an opening', '0 1+', 1, []],
+    ['from below an opening', '0 1+', 0, []],
+    ['from the leaving entry', '0 1 2-', 2, []],
+    ['from an entry a queued closing takes away', '0 1 2-', 1, [1]],
+  ])('drops a push %s: %s from %i', (_, words, from, queued) => {
+    expect(pushed(stackOf(words, queued), 9, standardRoute(<div />), from)).toBeNull();
+  });
+
+  it('lets a push from the entry a closing uncovers wait, and enter once the closing ends', () => {
+    const waiting = pushed(stackOf('0 1 2-'), 3, standardRoute(<div />), 1);
+    expect([wordsOf(waiting), waiting?.waiting?.id]).toEqual(['0 1 2-', 3]);
+    expect(waiting && pushed(waiting, 4, standardRoute(<div />), 1)).toBeNull();
+    const after = waiting && settled(waiting, 2, 'leaving');
+    expect([wordsOf(after), after?.waiting]).toEqual(['0 1 3+', null]);
+  });
+
+  it.each<[number, string, number[]]>([
+    [1, '0 1 2-', []],
+    [2, '0 1 2-', [1]],
+  ])('a closing of %i takes a waiting entry away first', (count, after, queued) => {
+    const waiting = pushed(stackOf('0 1 2-'), 3, standardRoute(<div />), 1);
+    const next = waiting && closed(waiting, count);
+    expect([wordsOf(next), next?.queued, next?.waiting]).toEqual([after, queued, null]);
   });
 
   it.each<[string, string, number, string | null]>([

@@ -11,6 +11,7 @@ import {
 import { devicePlatform } from '../platform/device';
 import { focusOnArrival, trapTab } from './focus';
 import { pressTime, useDrawn, useInert } from './frames';
+import { useClosingSpots } from './leaving';
 import styles from './Navigator.module.css';
 import type { Transition } from './routes';
 import type { Entry, Phase } from './stack';
@@ -160,7 +161,12 @@ export function Layer({ entry, top, active, covered, busy, store, byTouch }: Lay
   const nameThis = useCallback((title: string | null) => store.nameEntry(id, title), [store, id]);
   useMotion(ref, entry, store.settle);
   useArrivalFocus(ref, phase, dialog, byTouch);
-  const inert = useInert(ref, active, busy);
+  const inert = useInert(ref, active, busy, phase === 'leaving');
+  useClosingSpots(ref, phase === 'leaving', closeThis);
+  // A fading entry on its way out is the screen below showing through: taps go there.
+  const seeThrough =
+    phase === 'leaving' &&
+    motionFor(route.transition, platform).keyframes.some((frame) => frame.opacity !== undefined);
   const drawn = useDrawn(phase === 'entering');
 
   return (
@@ -175,6 +181,7 @@ export function Layer({ entry, top, active, covered, busy, store, byTouch }: Lay
           inert={inert}
           data-covered={covered}
           data-drawn={drawn}
+          data-see-through={seeThrough}
         >
           {dialog && <div className={styles.backdrop} onClick={closeThis} aria-hidden="true" />}
           {dialog ? <div className={styles.dialogSlot}>{route.element}</div> : route.element}

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactElement,
+  type ReactNode,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -13,14 +14,18 @@ import { Layer } from './Layer';
 import styles from './Navigator.module.css';
 import { dialogRoute, type Route, standardRoute } from './routes';
 import { activeIndex, isBusy, isCovered } from './stack';
-import { createNavigatorStore, type EntryOptions } from './store';
+import { createNavigatorStore, type EntryOptions, type NavigatorStore } from './store';
 import { useSystemBack } from './systemBack';
 
 export { TitleScope, useCloseScreen, useScreenTitle } from './Layer';
 export type { EntryOptions } from './store';
 
 export interface NavigatorApi {
-  /** Opens a screen on top of the stack; ignored while a transition runs, so a double tap opens one. */
+  /**
+   * Opens a screen on top of the stack. Ignored during an opening, so a double tap opens
+   * one, and on a screen that is leaving; on the screen a closing uncovers it waits for
+   * the closing to end.
+   */
   push(route: Route, options?: EntryOptions): void;
   /** Shows a modal panel over the current screen, as an entry of the same stack. */
   showDialog(dialog: ReactElement, options?: EntryOptions): void;
@@ -44,16 +49,19 @@ export function useNavigator(): NavigatorApi {
   return api;
 }
 
-export function Navigator({ home }: { home: ReactElement }) {
-  const [store] = useState(() => createNavigatorStore(standardRoute(home)));
-  const stack = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  const root = useRef<HTMLDivElement>(null);
-  const presses = usePresses(root);
-  const frameWentBack = useSystemBack(store);
+interface EntryNavigatorProps {
+  store: NavigatorStore;
+  id: number;
+  opener: () => Element | null;
+  frameWentBack: () => void;
+  children: ReactNode;
+}
 
+/** The navigator as seen from entry `id`: what it pushes, it pushes from there. */
+function EntryNavigator({ store, id, opener, frameWentBack, children }: EntryNavigatorProps) {
   const api = useMemo<NavigatorApi>(() => {
     const push = (route: Route, options?: EntryOptions) => {
-      store.push(route, presses.opener(), options);
+      store.push(id, route, opener(), options);
     };
     return {
       push,
@@ -63,7 +71,16 @@ export function Navigator({ home }: { home: ReactElement }) {
       },
       frameWentBack,
     };
-  }, [store, presses, frameWentBack]);
+  }, [store, id, opener, frameWentBack]);
+  return <NavigatorContext.Provider value={api}>{children}</NavigatorContext.Provider>;
+}
+
+export function Navigator({ home }: { home: ReactElement }) {
+  const [store] = useState(() => createNavigatorStore(standardRoute(home)));
+  const stack = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const root = useRef<HTMLDivElement>(null);
+  const presses = usePresses(root);
+  const frameWentBack = useSystemBack(store);
 
   useLayoutEffect(
     () =>
@@ -81,11 +98,16 @@ export function Navigator({ home }: { home: ReactElement }) {
 
   const busy = isBusy(stack);
   return (
-    <NavigatorContext.Provider value={api}>
-      <div ref={root} className={styles.stack} data-busy={busy}>
-        {stack.entries.map((entry, index) => (
+    <div ref={root} className={styles.stack} data-busy={busy}>
+      {stack.entries.map((entry, index) => (
+        <EntryNavigator
+          key={entry.id}
+          store={store}
+          id={entry.id}
+          opener={presses.opener}
+          frameWentBack={frameWentBack}
+        >
           <Layer
-            key={entry.id}
             entry={entry}
             top={index === stack.entries.length - 1}
             active={index === activeIndex(stack)}
@@ -94,8 +116,8 @@ export function Navigator({ home }: { home: ReactElement }) {
             store={store}
             byTouch={presses.byTouch}
           />
-        ))}
-      </div>
-    </NavigatorContext.Provider>
+        </EntryNavigator>
+      ))}
+    </div>
   );
 }

@@ -73,11 +73,14 @@ export function useDrawn(entering: boolean): boolean {
  * on, or once the stack is at rest if that comes first: restyling a whole page would hold
  * back the new entry's first frame, and its content is built in the second. Until then its
  * clicks are swallowed, so the page below takes no press from the moment it is covered.
+ * A leaving entry never turns inert: a tap on what is left of it must not reach the screen
+ * hidden under that spot.
  */
 export function useInert(
   ref: RefObject<HTMLElement | null>,
   active: boolean,
   busy: boolean,
+  leaving: boolean,
 ): boolean {
   useLayoutEffect(() => {
     const element = ref.current;
@@ -100,7 +103,7 @@ export function useInert(
     });
     return () => cancel();
   }, [active]);
-  return !active && (late || !busy);
+  return !active && !leaving && (late || !busy);
 }
 
 /** How long after a press a movement still counts as its answer. */

@@ -12,11 +12,14 @@ function depthOf(state: unknown): number | null {
   return typeof vadozov === 'number' ? vadozov : null;
 }
 
-/** How many entries stay on the stack once the closings under way have ended. */
+/**
+ * How many entries stay on the stack once the closings under way have ended, counting a
+ * push that waits for one of them: its entry is written in the tap that made it.
+ */
 export function remainingDepth(stack: Stack): number {
   const leaving = stack.entries.filter((entry) => entry.phase === 'leaving').length;
   const queued = stack.queued.reduce((total, count) => total + count, 0);
-  return stack.entries.length - leaving - queued;
+  return stack.entries.length - leaving - queued + (stack.waiting ? 1 : 0);
 }
 
 export interface HistorySync {

@@ -39,11 +39,18 @@ const appName = 'Vadozov';
 export interface NavigatorStore {
   getSnapshot(): Stack;
   subscribe(listener: () => void): () => void;
-  /** Opens `route` on top; false when a transition runs, so a double tap opens one screen. */
-  push(route: Route, opener: Element | null, options?: EntryOptions): boolean;
+  /**
+   * Opens `route` above entry `from`, the one whose control asked: at once at rest, or
+   * once the closing that uncovered `from` has ended. False when it is dropped: during an
+   * opening (a double tap opens one screen), or from an entry that is leaving.
+   */
+  push(from: number, route: Route, opener: Element | null, options?: EntryOptions): boolean;
   /** Closes the top `count` entries as one move, or queues that behind the one leaving. */
   closeTop(count: number): boolean;
-  /** Closes entry `id` if it is the one taking presses. */
+  /**
+   * Closes entry `id` if it is the one taking presses; a closing control tapped again on
+   * the entry already leaving counts as one more back press.
+   */
   close(id: number): void;
   back(): BackResult;
   /** Records that the `phase` movement of entry `id` has ended. */
@@ -93,7 +100,9 @@ export function createNavigatorStore(home: Route): NavigatorStore {
     if (!next) return false;
     if (next === stack) return true;
     stack = next;
-    const ids = new Set(next.entries.map((entry) => entry.id));
+    const ids = new Set(
+      [...next.entries, ...(next.waiting ? [next.waiting] : [])].map((e) => e.id),
+    );
     const left = [...records].filter(([id]) => !ids.has(id));
     for (const [id, { opener }] of left) {
       records.delete(id);
@@ -111,8 +120,8 @@ export function createNavigatorStore(home: Route): NavigatorStore {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    push(route, opener, options = {}) {
-      const next = pushed(stack, nextId, route);
+    push(from, route, opener, options = {}) {
+      const next = pushed(stack, nextId, route, from);
       if (!next) return false;
       records.set(nextId, { opener, onClosed: options.onClosed, title: null });
       nextId += 1;
@@ -120,7 +129,9 @@ export function createNavigatorStore(home: Route): NavigatorStore {
     },
     closeTop: (count) => commit(closed(stack, count)),
     close(id) {
-      if (stack.entries[activeIndex(stack)]?.id === id) commit(closed(stack));
+      const { entries } = stack;
+      if (entries[activeIndex(stack)]?.id === id || entries.at(-1)?.id === id)
+        commit(closed(stack));
     },
     back() {
       if (stack.entries.length < 2) return 'bottom';
