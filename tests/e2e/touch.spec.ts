@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { openAccountTab, openSignedInPage } from './account';
 import { button, openCart, tapButton } from './cart';
 import { expect, openApp, openMainPage, restaurantRows, settled, tab, tap, test } from './helpers';
@@ -135,16 +136,11 @@ for (const { name, opener } of [
 async function thickness(page: Page, x: number, y: number, shade: number): Promise<number> {
   const clip = { x, y: y - 3, width: 1, height: 6 };
   const shot = await page.screenshot({ clip, scale: 'device', type: 'png' });
-  const pixels = await page.evaluate(
-    async (data) => {
-      const image = await createImageBitmap(await (await fetch(data)).blob());
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-      context.drawImage(image, 0, 0);
-      const { data: rgba } = context.getImageData(0, 0, image.width, image.height);
-      return [...rgba.filter((_, index) => index % (4 * image.width) === 1)];
-    },
-    `data:image/png;base64,${shot.toString('base64')}`,
+  // Decoded here rather than in the page, whose security policy refuses to fetch a data: address.
+  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  const pixels = Array.from(
+    { length: info.height },
+    (_, row) => data[row * info.width * info.channels + 1] ?? 255,
   );
   return pixels.reduce((sum, green) => sum + (255 - green) / (255 - shade), 0);
 }

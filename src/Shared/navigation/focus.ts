@@ -67,11 +67,13 @@ export function trapTab(event: KeyboardEvent, root: HTMLElement): void {
     event.preventDefault();
     return;
   }
-  const inside = root.contains(document.activeElement);
-  if (event.shiftKey && (document.activeElement === first || !inside)) {
+  // The panel itself holds the focus after a tap opened it: from there, as from outside, Tab
+  // enters the cycle at its first control and Shift+Tab at its last.
+  const inCycle = controls.includes(document.activeElement as HTMLElement);
+  if (event.shiftKey && (document.activeElement === first || !inCycle)) {
     event.preventDefault();
     last.focus();
-  } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
+  } else if (!event.shiftKey && (document.activeElement === last || !inCycle)) {
     event.preventDefault();
     first.focus();
   }
