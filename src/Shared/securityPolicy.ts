@@ -110,14 +110,16 @@ export function contentSecurityPolicy(settings: BuildSettings, html = ''): strin
  */
 export const referrerPolicy = 'strict-origin';
 
-// Geolocation is the one feature the app uses; every other powerful one is refused to all.
+// The position is the one thing the app asks the phone for. The location component also hears
+// the compass heading (device orientation, which reads these three sensors) beside it; refused,
+// every engine that enforces the policy reports a violation as soon as it starts listening.
+const allowedFeatures = ['geolocation', 'accelerometer', 'gyroscope', 'magnetometer'];
+
+// Every other powerful feature is refused to all.
 const refusedFeatures = [
-  'accelerometer',
   'camera',
   'display-capture',
-  'gyroscope',
   'hid',
-  'magnetometer',
   'microphone',
   'midi',
   'payment',
@@ -133,7 +135,10 @@ export const hostingHeaders: Readonly<Record<string, string>> = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'Referrer-Policy': referrerPolicy,
   'X-Content-Type-Options': 'nosniff',
-  'Permissions-Policy': ['geolocation=(self)', ...refusedFeatures.map((f) => `${f}=()`)].join(', '),
+  'Permissions-Policy': [
+    ...allowedFeatures.map((feature) => `${feature}=(self)`),
+    ...refusedFeatures.map((feature) => `${feature}=()`),
+  ].join(', '),
 };
 
 const headerLines = (format: (name: string, value: string) => string) =>

@@ -143,15 +143,17 @@ test('no page of another site can show the app in a frame', async ({ page, baseU
   }
 });
 
-test('geolocation is the one powerful feature the app may use', async ({ page }) => {
+test('the position and the orientation sensors beside it are the powerful features the app may use', async ({
+  page,
+}) => {
   await openApp(page);
   const allowed = await page.evaluate(() => {
     const policy = (
       document as Document & { featurePolicy?: { allowsFeature(name: string): boolean } }
     ).featurePolicy;
-    return ['geolocation', 'camera', 'microphone', 'payment', 'usb'].filter((feature) =>
-      policy?.allowsFeature(feature),
+    return ['geolocation', 'accelerometer', 'camera', 'microphone', 'payment', 'usb'].filter(
+      (feature) => policy?.allowsFeature(feature),
     );
   });
-  expect(allowed).toEqual(['geolocation']);
+  expect(allowed).toEqual(['geolocation', 'accelerometer']);
 });

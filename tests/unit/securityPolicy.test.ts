@@ -97,11 +97,16 @@ describe('the content security policy', () => {
 });
 
 describe('the hosting headers', () => {
-  it('refuse framing and sniffing, and allow geolocation to the app alone', () => {
+  it('refuse framing and sniffing, and allow the position and its orientation sensors to the app alone', () => {
     expect(hostingHeaders['Content-Security-Policy']).toBe("frame-ancestors 'none'");
     expect(hostingHeaders['X-Content-Type-Options']).toBe('nosniff');
     const features = hostingHeaders['Permissions-Policy']?.split(', ') ?? [];
-    expect(features.filter((feature) => !feature.endsWith('=()'))).toEqual(['geolocation=(self)']);
+    expect(features.filter((feature) => !feature.endsWith('=()'))).toEqual([
+      'geolocation=(self)',
+      'accelerometer=(self)',
+      'gyroscope=(self)',
+      'magnetometer=(self)',
+    ]);
   });
 
   it.each(Object.entries(hostingHeaders))('every host file sends %s: %s', (name, value) => {
