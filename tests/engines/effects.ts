@@ -56,11 +56,11 @@ export const effects: Effect[] = [
     what: 'the heart takes the restaurants off the favourites and back',
     path: [showRestaurants],
     moves: [
-      ['value', 'button', 'Favourite PP', 'true'],
-      ['tap', 'button', 'Favourite PP'],
-      ['value', 'button', 'Favourite PP', 'false'],
-      ['tap', 'button', 'Favourite PP'],
-      ['value', 'button', 'Favourite PP', 'true'],
+      ['value', 'button', 'Favourite PP, 1 of 10', 'true'],
+      ['tap', 'button', 'Favourite PP, 1 of 10'],
+      ['value', 'button', 'Favourite PP, 1 of 10', 'false'],
+      ['tap', 'button', 'Favourite PP, 1 of 10'],
+      ['value', 'button', 'Favourite PP, 1 of 10', 'true'],
     ],
   },
   {

@@ -50,11 +50,13 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
   });
   const base = `http://127.0.0.1:${port}`;
 
+  // A command that hangs (a window that never comes up) fails instead of running out the test.
   async function call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(base + path, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(30_000),
     });
     const reply = (await response.json()) as WebDriverReply;
     if (!response.ok) throw new Error(`WebDriver ${path}: ${JSON.stringify(reply.value)}`);
@@ -84,40 +86,53 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
     session = '';
   }
 
+  /** A new session is a new MiniBrowser window, with a fresh history and no site data. */
+  async function openWindow(url: string): Promise<void> {
+    await closeSession();
+    const created = (await call('POST', '/session', {
+      capabilities: {
+        alwaysMatch: {
+          browserName: 'MiniBrowser',
+          // WebKitGTK 2.50's MiniBrowser takes these and still goes out directly (knownFaults.ts).
+          acceptInsecureCerts: true,
+          proxy: {
+            proxyType: 'manual',
+            httpProxy: proxy,
+            sslProxy: proxy,
+            noProxy: ['127.0.0.1'],
+          },
+          'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] },
+        },
+      },
+    })) as { sessionId: string };
+    session = created.sessionId;
+    await inSession('POST', '/window/rect', { x: 0, y: 0, ...viewport });
+    const inner = (await inSession('POST', '/execute/sync', {
+      script: 'return innerHeight',
+      args: [],
+    })) as number;
+    await inSession('POST', '/window/rect', {
+      x: 0,
+      y: 0,
+      width: viewport.width,
+      height: 2 * viewport.height - inner,
+    });
+    await inSession('POST', '/url', { url });
+  }
+
   return {
     engine: 'webkit',
     async open(url) {
-      // A new session is a new MiniBrowser window, with a fresh history and no site data.
-      await closeSession();
-      const created = (await call('POST', '/session', {
-        capabilities: {
-          alwaysMatch: {
-            browserName: 'MiniBrowser',
-            // WebKitGTK 2.50's MiniBrowser takes these and still goes out directly (knownFaults.ts).
-            acceptInsecureCerts: true,
-            proxy: {
-              proxyType: 'manual',
-              httpProxy: proxy,
-              sslProxy: proxy,
-              noProxy: ['127.0.0.1'],
-            },
-            'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] },
-          },
-        },
-      })) as { sessionId: string };
-      session = created.sessionId;
-      await inSession('POST', '/window/rect', { x: 0, y: 0, ...viewport });
-      const inner = (await inSession('POST', '/execute/sync', {
-        script: 'return innerHeight',
-        args: [],
-      })) as number;
-      await inSession('POST', '/window/rect', {
-        x: 0,
-        y: 0,
-        width: viewport.width,
-        height: 2 * viewport.height - inner,
-      });
-      await inSession('POST', '/url', { url });
+      // Now and then a new window never answers; the next one does.
+      for (let attempt = 1; ; attempt++) {
+        try {
+          await openWindow(url);
+          return;
+        } catch (error) {
+          await closeSession();
+          if (attempt === 3) throw error;
+        }
+      }
     },
     async reload() {
       await inSession('POST', '/refresh', {});
