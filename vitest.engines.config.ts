@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 60_000,
     sequence: { concurrent: false },
+    // WebKitGTK's MiniBrowser under WebDriver now and then drops a tap or stops answering on a
+    // busy machine (a different check each run, passing alone); a fault of the app fails every try.
+    retry: 2,
   },
 });
