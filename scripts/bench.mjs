@@ -296,10 +296,15 @@ async function measureInteractions(browser) {
   await settled(page);
   await page.getByRole('list', { name: 'Restaurants' }).waitFor();
   const timed = {};
+  // A customer looks at a page before tapping the next tab; the app uses that time.
+  const look = () => page.waitForTimeout(1500);
   for (const label of tabs) {
+    await look();
     timed[label] = await measureTab(page, cdp, label);
+    await look();
     timed[`${label} back`] = await measureTab(page, cdp, 'Restuarents');
   }
+  await look();
   const push = await measurePush(page, cdp);
   await context.close();
   return { tabs: timed, push };

@@ -31,15 +31,17 @@ export function main(): void {
   document.documentElement.lang = 'en-US';
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  const app = (
+  registerServiceWorker();
+  // Taken as the app takes over, which stops the recording: no press falls between the two.
+  const app = () => (
     <StrictMode>
       <MyApp />
       <ReplayEarlyPresses controls={takeEarlyPresses()} />
     </StrictMode>
   );
   // A production build arrives with the welcome screen already drawn (src/prerender.tsx).
-  // Hydrated as a transition, in slices that leave room for frames and presses between them.
-  if (root.hasChildNodes()) startTransition(() => void hydrateRoot(root, app));
-  else createRoot(root).render(app);
-  registerServiceWorker();
+  // Hydrated as a transition, in slices that leave room for frames and presses between them,
+  // and from a task of its own: evaluating the bundle is a long enough task on a slow phone.
+  if (root.hasChildNodes()) setTimeout(() => startTransition(() => void hydrateRoot(root, app())));
+  else createRoot(root).render(app());
 }

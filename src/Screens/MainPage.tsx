@@ -3,7 +3,6 @@ import {
   type KeyboardEvent,
   type ReactElement,
   useId,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -14,6 +13,7 @@ import { CartTab } from '../Tabs/CartTab';
 import { OrdersTab } from '../Tabs/OrdersTab';
 import { RestuarentsTab } from '../Tabs/RestuarentsTab';
 import styles from './MainPage.module.css';
+import { TabView, useTabPages } from './tabPages';
 
 interface Tab {
   label: string;
@@ -63,16 +63,14 @@ const moves: Record<string, (index: number) => number> = {
  * Opening is manual because leaving a tab discards its page.
  */
 export function ShowRestuarents() {
-  const [index, setIndex] = useState(0);
+  const { index, pages, select: show } = useTabPages(tabs);
   const [focusable, setFocusable] = useState(0);
   const bar = useRef<HTMLDivElement>(null);
   const panelId = useId();
   const selected = tabs[index] ?? tabs[0];
-  // The same element while the tab stays: the bar's focus moves re-render the bar alone.
-  const page = useMemo(() => tabs[index]?.page(), [index]);
 
   const select = (i: number) => {
-    setIndex(i);
+    show(i);
     setFocusable(i);
   };
 
@@ -93,15 +91,12 @@ export function ShowRestuarents() {
   return (
     <div className={styles.page}>
       <TitleScope title={selected?.label ?? ''}>
-        {/* Keyed by the tab, so leaving a tab discards its page and all its state. */}
-        <div
-          className={styles.view}
-          key={index}
-          id={panelId}
-          role="tabpanel"
-          aria-labelledby={`${panelId}-${index}`}
-        >
-          {page}
+        <div className={styles.views}>
+          {pages.map(({ tab, key, page }) => (
+            <TabView key={key} live={tab === index} id={panelId} labelledBy={`${panelId}-${tab}`}>
+              {page}
+            </TabView>
+          ))}
         </div>
       </TitleScope>
       <nav className={styles.nav} aria-label="Main sections">

@@ -1,4 +1,5 @@
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: a segmenter loads the break rules, which on a slow phone is a long task.
+let segmenter: Intl.Segmenter | undefined;
 
 // Joiners inside an emoji sequence and its presentation selectors are part of the picture;
 // anywhere else such code points show nothing, and a box holding one only looks empty. A
@@ -10,6 +11,7 @@ const invisible = /[\p{Default_Ignorable_Code_Point}\p{White_Space}\p{Cc}]/gu;
 /** The characters a customer sees in `text`, one per user-perceived character, blanks left out. */
 export function codeCharacters(text: string): string[] {
   const characters: string[] = [];
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of segmenter.segment(text)) {
     const seen = emoji.test(segment)
       ? segment.replace(danglingJoiners, '')

@@ -115,16 +115,18 @@ describe('the navigator', () => {
     expect(homeTaps).toBe(1);
   });
 
-  it('makes every entry below the top inert, and keeps its state', async () => {
+  it('skips a page covered by a page rather than making it inert, and keeps its state', async () => {
     const note = app.host.querySelector('input');
     if (!note) throw new Error('no input');
     note.value = 'ring twice';
     await app.press('detail');
-    expect(app.layers().map((layer) => layer.inert)).toEqual([true, false]);
+    const [below, top] = app.layers();
+    expect([below?.dataset.covered, below?.inert]).toEqual(['true', false]);
+    expect([top?.dataset.covered, top?.inert]).toEqual(['false', false]);
     await app.press('close detail');
     expect(app.host.querySelector('input')).toBe(note);
     expect(note.value).toBe('ring twice');
-    expect(app.layers()[0]?.inert).toBe(false);
+    expect(app.layers()[0]?.dataset.covered).toBe('false');
   });
 
   it('backs out one entry at a time, whatever it is, and stops at the bottom', async () => {

@@ -145,6 +145,8 @@ interface LayerProps {
   /** Takes presses: the top entry, or the one a leaving top uncovers. */
   active: boolean;
   covered: boolean;
+  /** A page lies above, in place or on its way. */
+  underPage: boolean;
   /** Some entry is still moving. */
   busy: boolean;
   store: NavigatorStore;
@@ -153,7 +155,16 @@ interface LayerProps {
 }
 
 /** One entry of the stack on screen: its movement, its focus and the closing of its screen. */
-export function Layer({ entry, top, active, covered, busy, store, byTouch }: LayerProps) {
+export function Layer({
+  entry,
+  top,
+  active,
+  covered,
+  underPage,
+  busy,
+  store,
+  byTouch,
+}: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { id, phase, route } = entry;
   const dialog = route.transition === 'dialog';
@@ -161,7 +172,9 @@ export function Layer({ entry, top, active, covered, busy, store, byTouch }: Lay
   const nameThis = useCallback((title: string | null) => store.nameEntry(id, title), [store, id]);
   useMotion(ref, entry, store.settle);
   useArrivalFocus(ref, phase, dialog, byTouch);
-  const inert = useInert(ref, active, busy, phase === 'leaving');
+  // Under a page an entry is skipped once covered, which keeps it out of reach without
+  // restyling all of it, as turning it inert would, in the frames of the slide and after.
+  const inert = useInert(ref, active, busy, phase === 'leaving') && !underPage;
   useClosingSpots(ref, phase === 'leaving', closeThis);
   // A fading entry on its way out is the screen below showing through: taps go there.
   const seeThrough =
@@ -180,6 +193,7 @@ export function Layer({ entry, top, active, covered, busy, store, byTouch }: Lay
           data-top={top}
           inert={inert}
           data-covered={covered}
+          data-under-page={underPage}
           data-drawn={drawn}
           data-see-through={seeThrough}
         >

@@ -13,7 +13,7 @@ import { returnFocus, usePresses } from './focus';
 import { Layer } from './Layer';
 import styles from './Navigator.module.css';
 import { dialogRoute, type Route, standardRoute } from './routes';
-import { activeIndex, isBusy, isCovered } from './stack';
+import { activeIndex, isBusy, isCovered, isUnderPage } from './stack';
 import { createNavigatorStore, type EntryOptions, type NavigatorStore } from './store';
 import { useSystemBack } from './systemBack';
 
@@ -112,6 +112,7 @@ export function Navigator({ home }: { home: ReactElement }) {
             top={index === stack.entries.length - 1}
             active={index === activeIndex(stack)}
             covered={isCovered(stack, index)}
+            underPage={isUnderPage(stack, index)}
             busy={busy}
             store={store}
             byTouch={presses.byTouch}

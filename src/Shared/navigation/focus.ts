@@ -10,6 +10,12 @@ const focusable = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+/** A screen's heading, which takes the focus when it comes into place; none of a page kept hidden. */
+const heading = 'h1[tabindex="-1"]:not([inert] *, [aria-hidden="true"] *)';
+
+/** An entry below the top: inert, or lying under a page. */
+const outOfReach = '[inert], [data-under-page="true"]';
+
 /** The controls inside `root` that Tab reaches, in document order. */
 export function tabbableIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(focusable)].filter(
@@ -25,7 +31,7 @@ export function tabbableIn(root: HTMLElement): HTMLElement[] {
 export type Arrival = 'title' | 'first control' | 'dialog';
 
 function arrivalTarget(layer: HTMLElement, arrival: Arrival): HTMLElement | null {
-  if (arrival === 'title') return layer.querySelector<HTMLElement>('h1[tabindex="-1"]');
+  if (arrival === 'title') return layer.querySelector<HTMLElement>(heading);
   const dialog = layer.querySelector<HTMLElement>('[role="dialog"]');
   return (arrival === 'first control' && tabbableIn(layer)[0]) || dialog;
 }
@@ -50,7 +56,7 @@ export function focusOnArrival(layer: HTMLElement, arrival: Arrival): () => void
   if (focusArrival(layer, arrival)) return () => {};
   const observer = new MutationObserver(() => {
     const focused = document.activeElement;
-    const elsewhere = focused && focused !== document.body && !focused.closest('[inert]');
+    const elsewhere = focused && focused !== document.body && !focused.closest(outOfReach);
     if (elsewhere || focusArrival(layer, arrival)) observer.disconnect();
   });
   observer.observe(layer, { childList: true, subtree: true });
@@ -139,5 +145,5 @@ export function returnFocus(layer: Element | null, openers: readonly (Element | 
   );
   target?.focus({ preventScroll: true });
   if (target && document.activeElement === target) return;
-  layer.querySelector<HTMLElement>('h1[tabindex="-1"]')?.focus({ preventScroll: true });
+  layer.querySelector<HTMLElement>(heading)?.focus({ preventScroll: true });
 }

@@ -106,3 +106,11 @@ export function isCovered(stack: Stack, index: number): boolean {
     .slice(index + 1)
     .some((entry) => entry.phase === 'idle' && entry.route.transition !== 'dialog');
 }
+
+/**
+ * True when a page, in place or on its way, lies above the entry at `index`: the entry is
+ * then out of reach by being covered, rather than by being inert.
+ */
+export function isUnderPage(stack: Stack, index: number): boolean {
+  return stack.entries.slice(index + 1).some((entry) => entry.route.transition !== 'dialog');
+}
