@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import {
+  accessibleNames,
   back,
   drag,
   expect,
@@ -75,6 +77,50 @@ test('leaving a tab discards its page; the browser history does not record tabs'
   await expect(search).toHaveValue('');
   await back(page);
   await expect(page.getByRole('button', { name: 'SHOW RESTAURANTS' })).toBeVisible();
+});
+
+/** Until the page has had two idle periods: the time in which it builds the other tabs' pages. */
+const idle = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))),
+  );
+
+for (const [when, wait] of [
+  ['at once', async () => {}],
+  ['after idle time', idle],
+] as const) {
+  test(`a tab chosen again ${when} shows its page in its first state`, async ({ page }) => {
+    await openMainPage(page);
+    await idle(page);
+    const search = page.getByPlaceholder('Search Restaurant', { exact: true });
+    await search.fill('Pizza');
+    await tap(tab(page, 'Orders'));
+    await wait(page);
+    await tap(tab(page, 'Restuarents'));
+    await expect(search).toHaveValue('');
+    await expect(search).toBeVisible();
+  });
+}
+
+test("the other tabs' pages, built ahead, are out of reach until chosen", async ({ page }) => {
+  await openMainPage(page);
+  await idle(page);
+  await idle(page);
+  const names = await accessibleNames(page);
+  expect(names).not.toContain('History');
+  expect(names).not.toContain('Total');
+  // Tab from the tab bar goes round the page on show and the bar, never into a page waiting.
+  await tab(page, 'Restuarents').focus();
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const inView = await page.evaluate(() => {
+      const focused = document.activeElement;
+      return !focused || focused === document.body || focused.checkVisibility();
+    });
+    expect(inView).toBe(true);
+  }
+  await tap(tab(page, 'Orders'));
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
 });
 
 test('a horizontal swipe over a tab page does not change the tab', async ({ page }) => {
