@@ -22,9 +22,13 @@ function _tasteReviewScreenRoute(): Route {
   return slideInRoute(<TasteReviewScreen />);
 }
 
-/** Takes the focus away from whatever holds it, which closes the on-screen keyboard. */
+/**
+ * Takes the focus away from the search field if it holds it, which closes the on-screen
+ * keyboard. A button keeps it: it is where the focus comes back to, and a blur costs a restyle.
+ */
 function releaseFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement) focused.blur();
 }
 
 export function RestuarentsTab() {
