@@ -10,9 +10,10 @@ import {
 } from 'react';
 import { devicePlatform } from '../platform/device';
 import { focusOnArrival, trapTab } from './focus';
-import { pressTime, useDrawn, useInert } from './frames';
+import { useDrawn, useInert } from './frames';
 import { useClosingSpots } from './leaving';
 import styles from './Navigator.module.css';
+import { byTouch, pressTime } from './presses';
 import type { Transition } from './routes';
 import type { Entry, Phase } from './stack';
 import type { NavigatorStore } from './store';
@@ -115,19 +116,14 @@ function useMotion(
   }, [ref, id, phase, route.transition, settle]);
 }
 
-function useArrivalFocus(
-  ref: RefObject<HTMLElement | null>,
-  phase: Phase,
-  dialog: boolean,
-  byTouch: () => boolean,
-): void {
+function useArrivalFocus(ref: RefObject<HTMLElement | null>, phase: Phase, dialog: boolean): void {
   // Only a pushed entry arrives; the bottom one is there from the start and takes no focus.
   const pushed = useRef(phase === 'entering');
   useLayoutEffect(() => {
     if (phase !== 'idle' || !pushed.current || !ref.current) return;
     const arrival = !dialog ? 'title' : byTouch() ? 'dialog' : 'first control';
     return focusOnArrival(ref.current, arrival);
-  }, [ref, phase, dialog, byTouch]);
+  }, [ref, phase, dialog]);
 
   useEffect(() => {
     const element = ref.current;
@@ -150,28 +146,17 @@ interface LayerProps {
   /** Some entry is still moving. */
   busy: boolean;
   store: NavigatorStore;
-  /** Whether the press that opened the entry was a finger's. */
-  byTouch: () => boolean;
 }
 
 /** One entry of the stack on screen: its movement, its focus and the closing of its screen. */
-export function Layer({
-  entry,
-  top,
-  active,
-  covered,
-  underPage,
-  busy,
-  store,
-  byTouch,
-}: LayerProps) {
+export function Layer({ entry, top, active, covered, underPage, busy, store }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { id, phase, route } = entry;
   const dialog = route.transition === 'dialog';
   const closeThis = useCallback(() => store.close(id), [store, id]);
   const nameThis = useCallback((title: string | null) => store.nameEntry(id, title), [store, id]);
   useMotion(ref, entry, store.settle);
-  useArrivalFocus(ref, phase, dialog, byTouch);
+  useArrivalFocus(ref, phase, dialog);
   // Under a page an entry is skipped once covered, which keeps it out of reach without
   // restyling all of it, as turning it inert would, in the frames of the slide and after.
   const inert = useInert(ref, active, busy, phase === 'leaving') && !underPage;

@@ -9,7 +9,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { returnFocus, usePresses } from './focus';
+import { returnFocus } from './focus';
+import { opener } from './presses';
 import { Layer } from './Layer';
 import styles from './Navigator.module.css';
 import { dialogRoute, type Route, standardRoute } from './routes';
@@ -52,13 +53,12 @@ export function useNavigator(): NavigatorApi {
 interface EntryNavigatorProps {
   store: NavigatorStore;
   id: number;
-  opener: () => Element | null;
   frameWentBack: () => void;
   children: ReactNode;
 }
 
 /** The navigator as seen from entry `id`: what it pushes, it pushes from there. */
-function EntryNavigator({ store, id, opener, frameWentBack, children }: EntryNavigatorProps) {
+function EntryNavigator({ store, id, frameWentBack, children }: EntryNavigatorProps) {
   const api = useMemo<NavigatorApi>(() => {
     const push = (route: Route, options?: EntryOptions) => {
       store.push(id, route, opener(), options);
@@ -71,7 +71,7 @@ function EntryNavigator({ store, id, opener, frameWentBack, children }: EntryNav
       },
       frameWentBack,
     };
-  }, [store, id, opener, frameWentBack]);
+  }, [store, id, frameWentBack]);
   return <NavigatorContext.Provider value={api}>{children}</NavigatorContext.Provider>;
 }
 
@@ -79,7 +79,6 @@ export function Navigator({ home }: { home: ReactElement }) {
   const [store] = useState(() => createNavigatorStore(standardRoute(home)));
   const stack = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const root = useRef<HTMLDivElement>(null);
-  const presses = usePresses(root);
   const frameWentBack = useSystemBack(store);
 
   useLayoutEffect(
@@ -100,13 +99,7 @@ export function Navigator({ home }: { home: ReactElement }) {
   return (
     <div ref={root} className={styles.stack} data-busy={busy}>
       {stack.entries.map((entry, index) => (
-        <EntryNavigator
-          key={entry.id}
-          store={store}
-          id={entry.id}
-          opener={presses.opener}
-          frameWentBack={frameWentBack}
-        >
+        <EntryNavigator key={entry.id} store={store} id={entry.id} frameWentBack={frameWentBack}>
           <Layer
             entry={entry}
             top={index === stack.entries.length - 1}
@@ -115,7 +108,6 @@ export function Navigator({ home }: { home: ReactElement }) {
             underPage={isUnderPage(stack, index)}
             busy={busy}
             store={store}
-            byTouch={presses.byTouch}
           />
         </EntryNavigator>
       ))}

@@ -1,5 +1,3 @@
-import { type RefObject, useEffect, useMemo, useRef } from 'react';
-
 const focusable = [
   'a[href]',
   'button:not([disabled])',
@@ -83,53 +81,6 @@ export function trapTab(event: KeyboardEvent, root: HTMLElement): void {
     event.preventDefault();
     first.focus();
   }
-}
-
-/** A press lands on these; taps do not focus buttons on every platform, so the press is kept too. */
-const pressable = 'button, a[href], input, select, textarea, summary, [tabindex]';
-
-export interface Presses {
-  /** The control that is opening an entry right now: the one with the focus, or the last one pressed. */
-  opener(): Element | null;
-  /** Whether the last press inside was a finger's (or a pen's) rather than a key's or a mouse's. */
-  byTouch(): boolean;
-}
-
-/** Follows the presses inside `root`. */
-export function usePresses(root: RefObject<HTMLElement | null>): Presses {
-  const lastPressed = useRef<Element | null>(null);
-  const touched = useRef(false);
-  useEffect(() => {
-    const element = root.current;
-    if (!element) return;
-    const onPress = (event: Event) => {
-      if (event.target instanceof Element) lastPressed.current = event.target.closest(pressable);
-    };
-    const onPointer = (event: PointerEvent) => {
-      touched.current = event.pointerType === 'touch' || event.pointerType === 'pen';
-    };
-    const onKey = () => {
-      touched.current = false;
-    };
-    element.addEventListener('click', onPress, true);
-    element.addEventListener('pointerdown', onPointer, true);
-    element.addEventListener('keydown', onKey, true);
-    return () => {
-      element.removeEventListener('click', onPress, true);
-      element.removeEventListener('pointerdown', onPointer, true);
-      element.removeEventListener('keydown', onKey, true);
-    };
-  }, [root]);
-  return useMemo(
-    () => ({
-      opener: () => {
-        const focused = document.activeElement;
-        return focused && focused !== document.body ? focused : lastPressed.current;
-      },
-      byTouch: () => touched.current,
-    }),
-    [],
-  );
 }
 
 /**

@@ -105,23 +105,3 @@ export function useInert(
   }, [active]);
   return !active && !leaving && (late || !busy);
 }
-
-/** How long after a press a movement still counts as its answer. */
-const pressWindow = 100;
-let lastPress = Number.NEGATIVE_INFINITY;
-
-// The finger's lift or the key is the moment the customer asked: a movement that answers
-// it runs from then, not from the frame in which the page got round to starting it.
-if (typeof window !== 'undefined') {
-  for (const type of ['pointerup', 'keydown'] as const) {
-    window.addEventListener(type, (event) => (lastPress = event.timeStamp), {
-      capture: true,
-      passive: true,
-    });
-  }
-}
-
-/** When the press that the code now running answers was made, or null when there is none. */
-export function pressTime(): number | null {
-  return performance.now() - lastPress < pressWindow ? lastPress : null;
-}
