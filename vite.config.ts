@@ -144,7 +144,20 @@ export default defineConfig({
     securityPolicy(),
   ],
   base: './',
-  build: { target: 'es2022', manifest: true, assetsDir: 'static' },
+  build: {
+    target: 'es2022',
+    manifest: true,
+    assetsDir: 'static',
+    rolldownOptions: {
+      output: {
+        // React in a file of its own: a phone compiles each file of the first load as it
+        // arrives, so the two halves are two shorter tasks instead of one long one.
+        advancedChunks: {
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
+    },
+  },
   test: {
     include: ['tests/unit/**/*.test.{ts,tsx}'],
     environment: 'happy-dom',
