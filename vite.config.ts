@@ -152,7 +152,7 @@ export default defineConfig({
       output: {
         // React in a file of its own: a phone compiles each file of the first load as it
         // arrives, so the two halves are two shorter tasks instead of one long one.
-        advancedChunks: {
+        codeSplitting: {
           groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
         },
       },
