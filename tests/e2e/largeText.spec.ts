@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openCardForm } from './cart';
 import { expectWholeTexts } from './fit';
+import { places } from './places';
 import { expect, openDish, openMainPage, restaurantRows, test, topEntry } from './helpers';
 
 /**
@@ -95,5 +96,41 @@ for (const { name, open, check, sizes } of screens) {
     await open(page);
     await check(page);
     for (const [target, height] of sizes(page)) expect((await box(target)).height).toBe(height);
+  });
+}
+
+/** The title's lines against the title bar's buttons, which it must keep clear of. */
+const titleBarClashes = (page: Page) =>
+  topEntry(page).evaluate((entry) => {
+    const bar = entry.querySelector('header');
+    const title = bar?.querySelector('h1:not(.visually-hidden)');
+    if (!bar || !title) return [];
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const lines = [...range.getClientRects()];
+    return [...bar.querySelectorAll('button')].flatMap((button) => {
+      const drawn = button.getBoundingClientRect();
+      const hit = lines.some(
+        (line) =>
+          Math.min(line.right, drawn.right) - Math.max(line.left, drawn.left) > 1 &&
+          Math.min(line.bottom, drawn.bottom) - Math.max(line.top, drawn.top) > 1,
+      );
+      return hit
+        ? [`the title runs into "${button.getAttribute('aria-label') ?? button.textContent}"`]
+        : [];
+    });
+  });
+
+for (const { name, open } of places) {
+  test(`with the text doubled, every text of ${name} shows whole, at 393 and 320 wide`, async ({
+    page,
+  }) => {
+    await doubleText(page);
+    await open(page);
+    for (const width of [393, 320]) {
+      await page.setViewportSize({ width, height: width * 2 });
+      await expectWholeTexts(page);
+      expect(await titleBarClashes(page)).toEqual([]);
+    }
   });
 }
