@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { type Closing, type Step, views } from '../engines/screens';
+import { type Step, views } from '../engines/screens';
 import { expect, openApp, openRestaurant, tab, tap, topEntry } from './helpers';
 
 /** A screen or dialog as a customer reaches it, and how it closes from the keyboard. */
 export interface Place {
   name: string;
   open(page: Page): Promise<void>;
-  /** The key presses that close it and give the focus back to what opened it. */
-  escape?: { presses: number; opener: Step };
+  /** Where it closes by Escape: the control that opened it, which takes the focus back. */
+  opener?: Step;
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -25,9 +25,6 @@ async function walk(page: Page, path: Step[]): Promise<void> {
   await openApp(page);
   for (const step of path) await tap(stepTarget(page, step));
 }
-
-const escapePresses = (closes: Closing[]) =>
-  closes.includes('Escape') ? 1 : closes.includes('Escape twice') ? 2 : 0;
 
 /**
  * Every screen and dialog: the welcome screen, the main page's tabs and the menu's
@@ -58,8 +55,8 @@ export const places: Place[] = [
     },
   },
   ...views.map(({ name, path, shown, closes }) => {
-    const presses = escapePresses(closes);
     const opener = path.at(-1);
+    const escapes = closes.includes('Escape') || closes.includes('Escape twice');
     return {
       name: 'screen' in shown ? `the "${name}" screen` : `the "${shown.dialog}" dialog`,
       open: async (page: Page) => {
@@ -67,7 +64,7 @@ export const places: Place[] = [
         if ('screen' in shown) await expect(page).toHaveTitle(`${shown.screen} · Vadozov`);
         else await expect(page.getByRole('dialog', { name: shown.dialog })).toBeVisible();
       },
-      ...(presses && opener ? { escape: { presses, opener } } : {}),
+      ...(escapes && opener ? { opener } : {}),
     };
   }),
 ];
