@@ -13,18 +13,21 @@ import {
 } from './helpers';
 import { places } from './places';
 
-for (const size of [
+// The layout follows the window alone (no media query reads the screen), so one opening serves every size.
+const sizes = [
   { width: 393, height: 851 },
   { width: 320, height: 640 },
   { width: 851, height: 393 },
-]) {
-  test.describe(`at ${size.width}x${size.height}`, () => {
-    test.use({ viewport: size, screen: size });
-    for (const { name, open } of places) {
-      test(`${name}: axe finds nothing beyond the fixed colours`, async ({ page }) => {
-        await open(page);
-        await expectAccessible(page);
-      });
+];
+
+for (const { name, open } of places) {
+  test(`${name}: axe finds nothing beyond the fixed colours, at ${sizes.map(({ width, height }) => `${width}x${height}`).join(', ')}`, async ({
+    page,
+  }) => {
+    await open(page);
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await expectAccessible(page);
     }
   });
 }

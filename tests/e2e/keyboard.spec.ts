@@ -235,7 +235,10 @@ function checkFocus(entry: Element): { fault?: string; again: boolean; out: bool
   };
   // The ring on the control, the field's line on its strip, or the ring of a panel whose hidden control it is.
   let ring: Element | null = focused;
-  if (focused.classList.contains('bare-field')) {
+  // A framed page draws its own focus.
+  if (focused instanceof HTMLIFrameElement) {
+    ring = focused;
+  } else if (focused.classList.contains('bare-field')) {
     const strip = focused.parentElement;
     ring = strip && getComputedStyle(strip).boxShadow.includes('rgb(190, 44, 44)') ? strip : null;
   } else {
