@@ -289,6 +289,9 @@ function unreached(): string[] {
     );
 }
 
+const inFrame = (page: Page) =>
+  page.evaluate(() => document.activeElement instanceof HTMLIFrameElement);
+
 const inTextField = (page: Page) =>
   page.evaluate(() => {
     const focused = document.activeElement;
@@ -316,6 +319,10 @@ for (const { name, open, opener } of places) {
     expect(faults, 'where the focus went').toEqual([]);
     expect(await page.evaluate(unreached), 'controls Tab never reached').toEqual([]);
     if (opener) {
+      // Keys pressed inside another origin's framed page never reach the app: step back out.
+      for (let presses = 0; presses < 10 && (await inFrame(page)); presses++) {
+        await page.keyboard.press('Shift+Tab');
+      }
       if (await inTextField(page)) await page.keyboard.press('Escape');
       await press(page, 'Escape');
       await expect(stepTarget(page, opener)).toBeFocused();
