@@ -106,7 +106,7 @@ export function ChickenEgg() {
           </button>
         </div>
         <button type="button" className={`${styles.addToCart} action-button`} onClick={close}>
-          <span>Add to Cart</span>
+          <span className={styles.label}>Add to Cart</span>
           <span className={styles.price}>UGX2.0</span>
         </button>
       </div>

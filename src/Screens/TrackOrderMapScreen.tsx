@@ -34,7 +34,7 @@ export function TrackOrderMapScreen() {
               {message}
             </p>
           ))}
-          height={120}
+          height="auto"
           dotSize={8}
           dotSpacing={18}
           dotColor="var(--grey-300)"

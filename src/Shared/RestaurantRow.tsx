@@ -47,7 +47,9 @@ export function RestaurantRow({
             </svg>
           ))}
         </span>
-        <span className={styles.fee}>UGX 7 /km- Free over UGX 3.00</span>
+      </span>
+      <span className={styles.fee} aria-hidden="true">
+        UGX 7 /km- Free over UGX 3.00
       </span>
       <span className={styles.logoBlock} aria-hidden="true">
         <span className={styles.logo}>
@@ -62,13 +64,15 @@ export function RestaurantRow({
           {distance && <span className={styles.distance}>{distance}</span>}
         </span>
       </span>
-      <span className={`${styles.time} ${styles.service}`} aria-hidden="true">
-        <img src="assets/icons/service_fee_icon.png" width={18} height={18} alt="" />
-        {serviceTime}
-      </span>
-      <span className={`${styles.time} ${styles.preparation}`} aria-hidden="true">
-        <img src="assets/icons/baking.png" width={18} height={18} alt="" />
-        40 min
+      <span className={styles.times} aria-hidden="true">
+        <span className={styles.time}>
+          <img src="assets/icons/service_fee_icon.png" width={18} height={18} alt="" />
+          {serviceTime}
+        </span>
+        <span className={styles.time}>
+          <img src="assets/icons/baking.png" width={18} height={18} alt="" />
+          40 min
+        </span>
       </span>
     </>
   );

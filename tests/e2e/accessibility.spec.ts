@@ -4,76 +4,30 @@ import {
   dishRow,
   expect,
   menuSections,
-  openApp,
   openDish,
   openMainPage,
   openRestaurant,
-  tab,
   tap,
   test,
   topEntry,
 } from './helpers';
+import { places } from './places';
 
-const screens: { name: string; title: string; open(page: Page): Promise<void> }[] = [
-  { name: 'the welcome screen', title: 'Vadozov', open: openApp },
-  { name: 'the restaurants tab', title: 'Restuarents · Vadozov', open: openMainPage },
-  ...['Orders', 'Cart', 'Accounts'].map((label) => ({
-    name: `the ${label} tab`,
-    title: `${label} · Vadozov`,
-    open: async (page: Page) => {
-      await openMainPage(page);
-      await tap(tab(page, label));
-    },
-  })),
-  {
-    name: 'the speciality filter',
-    title: 'Select Speciality · Vadozov',
-    open: async (page) => {
-      await openMainPage(page);
-      await tap(page.getByRole('button', { name: 'Filter by speciality' }));
-    },
-  },
-  { name: 'the restaurant detail', title: 'Burlow · Vadozov', open: openRestaurant },
-  {
-    name: 'the suggestions view',
-    title: 'Burlow · Vadozov',
-    open: async (page) => {
-      await openRestaurant(page);
-      await tap(topEntry(page).getByRole('searchbox'));
-    },
-  },
-  {
-    name: 'the about dialog',
-    title: 'Burlow · Vadozov',
-    open: async (page) => {
-      await openRestaurant(page);
-      await tap(topEntry(page).getByRole('button', { name: 'About' }));
-    },
-  },
-  { name: 'the dish options', title: 'Chicken Egg Fried Rice · Vadozov', open: openDish },
+// The layout follows the window alone (no media query reads the screen), so one opening serves every size.
+const sizes = [
+  { width: 393, height: 851 },
+  { width: 320, height: 640 },
+  { width: 851, height: 393 },
 ];
 
-for (const { name, title, open } of screens) {
-  test(`${name}: axe finds nothing beyond the fixed colours; the document is "${title}"`, async ({
+for (const { name, open } of places) {
+  test(`${name}: axe finds nothing beyond the fixed colours, at ${sizes.map(({ width, height }) => `${width}x${height}`).join(', ')}`, async ({
     page,
   }) => {
     await open(page);
-    await expect(page).toHaveTitle(title);
-    await expectAccessible(page);
-  });
-}
-
-for (const size of [
-  { width: 320, height: 640 },
-  { width: 851, height: 393 },
-]) {
-  test.describe(`at ${size.width}x${size.height}`, () => {
-    test.use({ viewport: size, screen: size });
-    for (const { name, open } of screens) {
-      test(`${name}: axe finds nothing beyond the fixed colours`, async ({ page }) => {
-        await open(page);
-        await expectAccessible(page);
-      });
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await expectAccessible(page);
     }
   });
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, topEntry } from './helpers';
 
 /**
@@ -28,17 +28,20 @@ export function atEveryPhoneSize(tests: () => void): void {
  * sticks out sideways, a box that scrolls sideways, and text drawn over other text or
  * over an icon. Pages that a carousel keeps off screen (hidden from assistive technology
  * too) are left out, and only what its scroll boxes leave in view can run into another.
+ * With `whole`, every drawn text counts, and must also show whole: inside `entry`, not cut by
+ * a box that hides its overflow, and not drawn under anything else.
  */
-function misfits(entry: Element): string[] {
+function misfits(entry: Element, whole: boolean): string[] {
   const found: string[] = [];
   const root = document.documentElement;
   if (root.scrollWidth > root.clientWidth) found.push('the page scrolls sideways');
   const width = window.innerWidth;
   const named = (element: Element) =>
     `${element.tagName.toLowerCase()} "${element.textContent?.slice(0, 30)}"`;
+  // Drawn text that assistive technology skips, such as a row read as one sentence, still counts as whole.
   const shown = (element: Element) =>
     element.checkVisibility({ visibilityProperty: true }) &&
-    !element.closest('.visually-hidden, [aria-hidden="true"]');
+    !element.closest(whole ? '.visually-hidden' : '.visually-hidden, [aria-hidden="true"]');
 
   for (const element of entry.querySelectorAll<HTMLElement>('*')) {
     if (element.closest('[aria-hidden="true"]')) continue;
@@ -70,7 +73,40 @@ function misfits(entry: Element): string[] {
       ? new DOMRect(left, top, right - left, bottom - top)
       : null;
   };
-  const pieces: { what: string; text: boolean; box: DOMRect }[] = [];
+  const outside = (rect: DOMRect, clip: DOMRect, x: boolean, y: boolean) =>
+    (x && (rect.left < clip.left - 0.5 || rect.right > clip.right + 0.5)) ||
+    (y && (rect.top < clip.top - 0.5 || rect.bottom > clip.bottom + 0.5));
+  const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+  // Up to the first box that scrolls: what that hides, a finger scrolls to.
+  const cuts = (element: Element, rect: DOMRect, seen: DOMRect): string[] => {
+    const cut: string[] = [];
+    let up = element.parentElement;
+    for (; up && up !== entry; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (!hides(style.overflowX) && style.overflowX !== 'visible') break;
+      if (!hides(style.overflowY) && style.overflowY !== 'visible') break;
+      if (
+        outside(rect, up.getBoundingClientRect(), hides(style.overflowX), hides(style.overflowY))
+      ) {
+        cut.push(`is cut by ${named(up)}`);
+      }
+    }
+    if (up === entry && outside(rect, entry.getBoundingClientRect(), true, true)) {
+      cut.push(`runs out of ${named(entry)}`);
+    }
+    for (const fx of [0.1, 0.5, 0.9]) {
+      const hit = document.elementFromPoint(
+        seen.left + seen.width * fx,
+        seen.top + seen.height / 2,
+      );
+      if (hit && !element.contains(hit) && !hit.contains(element)) {
+        cut.push(`is under ${named(hit)}`);
+        break;
+      }
+    }
+    return cut;
+  };
+  const pieces: { what: string; of: Node; text: boolean; box: DOMRect }[] = [];
   const walker = document.createTreeWalker(entry, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const parent = node.parentElement;
@@ -80,17 +116,22 @@ function misfits(entry: Element): string[] {
     range.selectNodeContents(node);
     for (const rect of range.getClientRects()) {
       const box = inView(parent, rect);
-      if (box) pieces.push({ what: `"${text.slice(0, 30)}"`, text: true, box });
+      if (!box) continue;
+      pieces.push({ what: `"${text.slice(0, 30)}"`, of: node, text: true, box });
+      if (whole)
+        found.push(...cuts(parent, rect, box).map((cut) => `"${text.slice(0, 30)}" ${cut}`));
     }
   }
   for (const icon of entry.querySelectorAll('img')) {
     const rect = icon.getBoundingClientRect();
     const box = rect.width <= 32 && shown(icon) ? inView(icon, rect) : null;
-    if (box) pieces.push({ what: icon.getAttribute('src') ?? 'an icon', text: false, box });
+    if (box)
+      pieces.push({ what: icon.getAttribute('src') ?? 'an icon', of: icon, text: false, box });
   }
   pieces.forEach((a, index) => {
     for (const b of pieces.slice(index + 1)) {
-      if (!a.text && !b.text) continue;
+      // The lines of one text may touch where its line height is tighter than its font.
+      if ((!a.text && !b.text) || a.of === b.of) continue;
       const overlap =
         Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left) > 1 &&
         Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top) > 1;
@@ -102,5 +143,13 @@ function misfits(entry: Element): string[] {
 
 /** The screen on top fits the window: see `misfits`. */
 export async function expectFits(page: Page): Promise<void> {
-  expect(await topEntry(page).evaluate(misfits)).toEqual([]);
+  expect(await topEntry(page).evaluate(misfits, false)).toEqual([]);
+}
+
+/** Everything `expectFits` checks in `within`, the screen on top unless given, and every text shows whole. */
+export async function expectWholeTexts(
+  page: Page,
+  within: Locator = topEntry(page),
+): Promise<void> {
+  expect(await within.evaluate(misfits, true)).toEqual([]);
 }

@@ -12,6 +12,7 @@ import {
   test,
   topEntry,
 } from './helpers';
+import { places, stepTarget } from './places';
 
 const title = (page: Page, name: string) =>
   topEntry(page).getByRole('heading', { level: 1, name, exact: true });
@@ -182,3 +183,149 @@ test('the tab bar: one Tab stop, arrows move along it, Enter opens a tab', async
   await expect(page).toHaveTitle('Cart · Vadozov');
   expect(await stops()).toEqual(['-1', '-1', '0', '-1']);
 });
+
+declare global {
+  interface Window {
+    /** The controls Tab should reach on the entry on top, and those it has reached. */
+    keyboardWalk: { controls: Element[]; reached: Set<Element> };
+  }
+}
+
+/** Runs in the page: notes the controls of the entry on top that Tab stops at. */
+function noteControls(entry: Element): number {
+  const controls = [
+    ...entry.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, summary, [tabindex]',
+    ),
+  ].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.matches(':disabled') &&
+      !element.closest('[inert]') &&
+      element.checkVisibility({ visibilityProperty: true }),
+  );
+  window.keyboardWalk = { controls, reached: new Set() };
+  return controls.length;
+}
+
+/**
+ * Runs in the page after a Tab: what is wrong with where the focus now is (nothing, once it
+ * has left the document past the last control), and whether it is back where the walk began.
+ */
+function checkFocus(entry: Element): { fault?: string; again: boolean; out: boolean } {
+  const focused = document.activeElement;
+  if (!focused || focused === document.body) return { again: false, out: true };
+  const walk = window.keyboardWalk;
+  const named = (element: Element) =>
+    `${element.tagName.toLowerCase()} "${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30)}"`;
+  const again = walk.reached.has(focused);
+  walk.reached.add(focused);
+  if (!entry.contains(focused))
+    return { fault: `${named(focused)} is under the screen on top`, again, out: false };
+  // A ring shows only round something drawn: a control hidden but for screen readers has none.
+  const rings = (element: Element) => {
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    return (
+      style.outlineStyle !== 'none' &&
+      Number.parseFloat(style.outlineWidth) >= 1 &&
+      box.width > 2 &&
+      box.height > 2
+    );
+  };
+  // The ring on the control, the field's line on its strip, or the ring of a panel whose hidden control it is.
+  let ring: Element | null = focused;
+  // A framed page draws its own focus.
+  if (focused instanceof HTMLIFrameElement) {
+    ring = focused;
+  } else if (focused.classList.contains('bare-field')) {
+    const strip = focused.parentElement;
+    ring = strip && getComputedStyle(strip).boxShadow.includes('rgb(190, 44, 44)') ? strip : null;
+  } else {
+    while (ring && !rings(ring))
+      ring = ring.parentElement && entry.contains(ring.parentElement) ? ring.parentElement : null;
+  }
+  if (!ring) return { fault: `${named(focused)} shows no focus`, again, out: false };
+  const box = ring.getBoundingClientRect();
+  const left = Math.max(box.left, 0);
+  const right = Math.min(box.right, window.innerWidth);
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  if (right - left < 2 || bottom - top < 2)
+    return { fault: `${named(focused)} is off screen`, again, out: false };
+  const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+  if (!hit || !(ring.contains(hit) || hit.contains(ring))) {
+    return {
+      fault: `${named(focused)} is under ${hit ? named(hit) : 'nothing'}`,
+      again,
+      out: false,
+    };
+  }
+  return { again, out: false };
+}
+
+/** Runs in the page: the noted controls Tab never reached that are still there to reach. */
+function unreached(): string[] {
+  const { controls, reached } = window.keyboardWalk;
+  const groupReached = (element: Element) =>
+    element instanceof HTMLInputElement &&
+    element.type === 'radio' &&
+    [...reached].some(
+      (other) =>
+        other instanceof HTMLInputElement && other.type === 'radio' && other.name === element.name,
+    );
+  return controls
+    .filter(
+      (element) =>
+        element.isConnected &&
+        !element.closest('[inert]') &&
+        element.checkVisibility({ visibilityProperty: true }) &&
+        !reached.has(element) &&
+        !groupReached(element),
+    )
+    .map(
+      (element) =>
+        `${element.tagName.toLowerCase()} "${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30)}"`,
+    );
+}
+
+const inFrame = (page: Page) =>
+  page.evaluate(() => document.activeElement instanceof HTMLIFrameElement);
+
+const inTextField = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return (
+      focused instanceof HTMLTextAreaElement ||
+      (focused instanceof HTMLInputElement &&
+        !['button', 'checkbox', 'radio', 'submit'].includes(focused.type))
+    );
+  });
+
+for (const { name, open, opener } of places) {
+  test(`Tab from the heading of ${name} reaches every control, each visibly and on top${opener ? '; Escape gives the focus back to its opener' : ''}`, async ({
+    page,
+  }) => {
+    await open(page);
+    const controls = await topEntry(page).evaluate(noteControls);
+    const faults: string[] = [];
+    for (let presses = 0, left = 0; presses < 2 * controls + 4 && left < 2; presses++) {
+      await page.keyboard.press('Tab');
+      const { fault, again, out } = await topEntry(page).evaluate(checkFocus);
+      if (fault) faults.push(fault);
+      if (again) break;
+      if (out) left++;
+    }
+    expect(faults, 'where the focus went').toEqual([]);
+    expect(await page.evaluate(unreached), 'controls Tab never reached').toEqual([]);
+    if (opener) {
+      // Keys pressed inside another origin's framed page never reach the app: step back out.
+      for (let presses = 0; presses < 10 && (await inFrame(page)); presses++) {
+        await page.keyboard.press('Shift+Tab');
+      }
+      if (await inTextField(page)) await page.keyboard.press('Escape');
+      await press(page, 'Escape');
+      await expect(stepTarget(page, opener)).toBeFocused();
+    }
+  });
+}

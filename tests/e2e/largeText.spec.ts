@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openCardForm } from './cart';
+import { expectWholeTexts } from './fit';
+import { places } from './places';
 import { expect, openDish, openMainPage, restaurantRows, test, topEntry } from './helpers';
 
 /**
@@ -30,14 +32,6 @@ async function box(target: Locator): Promise<Box> {
 
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-/** A row's drawn pieces, each of which must lie inside it. */
-const rowPieces = (row: Locator) => ({
-  name: row.getByText('PP', { exact: true }),
-  fee: row.getByText('UGX 7 /km- Free over UGX 3.00', { exact: true }),
-  service: row.getByText('15 min', { exact: true }),
-  preparation: row.getByText('40 min', { exact: true }),
-});
 
 const screens: {
   name: string;
@@ -78,12 +72,13 @@ const screens: {
   {
     name: 'the restaurant rows',
     open: openMainPage,
+    // Name, slogan, fee, times and distance: none over another, all inside their row.
     check: async (page) => {
-      const row = restaurantRows(page).first();
-      const drawn = await box(row.getByRole('button').first());
-      const pieces = await Promise.all(Object.values(rowPieces(row)).map(box));
-      for (const piece of pieces) {
-        expect(piece.y + piece.height).toBeLessThanOrEqual(drawn.y + drawn.height + 0.5);
+      for (const width of [393, 320]) {
+        await page.setViewportSize({ width, height: 851 });
+        for (const row of [restaurantRows(page).first(), restaurantRows(page).nth(1)]) {
+          await expectWholeTexts(page, row);
+        }
       }
     },
     sizes: (page) => [[restaurantRows(page).first().getByRole('button').first(), 92]],
@@ -101,5 +96,41 @@ for (const { name, open, check, sizes } of screens) {
     await open(page);
     await check(page);
     for (const [target, height] of sizes(page)) expect((await box(target)).height).toBe(height);
+  });
+}
+
+/** The title's lines against the title bar's buttons, which it must keep clear of. */
+const titleBarClashes = (page: Page) =>
+  topEntry(page).evaluate((entry) => {
+    const bar = entry.querySelector('header');
+    const title = bar?.querySelector('h1:not(.visually-hidden)');
+    if (!bar || !title) return [];
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const lines = [...range.getClientRects()];
+    return [...bar.querySelectorAll('button')].flatMap((button) => {
+      const drawn = button.getBoundingClientRect();
+      const hit = lines.some(
+        (line) =>
+          Math.min(line.right, drawn.right) - Math.max(line.left, drawn.left) > 1 &&
+          Math.min(line.bottom, drawn.bottom) - Math.max(line.top, drawn.top) > 1,
+      );
+      return hit
+        ? [`the title runs into "${button.getAttribute('aria-label') ?? button.textContent}"`]
+        : [];
+    });
+  });
+
+for (const { name, open } of places) {
+  test(`with the text doubled, every text of ${name} shows whole, at 393 and 320 wide`, async ({
+    page,
+  }) => {
+    await doubleText(page);
+    await open(page);
+    for (const width of [393, 320]) {
+      await page.setViewportSize({ width, height: width * 2 });
+      await expectWholeTexts(page);
+      expect(await titleBarClashes(page)).toEqual([]);
+    }
   });
 }

@@ -205,3 +205,25 @@ export const dialogs: Dialog[] = [
     closes: ['Cancel', 'Escape', 'backdrop'],
   },
 ];
+
+/** A screen or dialog on top, and how to tell it is there. */
+export type Shown = { screen: string } | { dialog: string };
+
+/**
+ * Every screen and dialog once, by a name that tells it from the others: where two paths
+ * reach the same screen, the first stands for both.
+ */
+export const views: { name: string; path: Step[]; shown: Shown; closes: Closing[] }[] = [
+  ...screens.map(({ title, path, shows, closes }) => ({
+    name: shows ? `${title}, ${String(shows[1])}` : title,
+    path,
+    shown: { screen: title },
+    closes,
+  })),
+  ...dialogs.map(({ label, path, closes }) => ({
+    name: `${label} dialog`,
+    path,
+    shown: { dialog: label },
+    closes,
+  })),
+].filter(({ name }, index, all) => all.findIndex((other) => other.name === name) === index);

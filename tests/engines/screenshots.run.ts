@@ -6,7 +6,7 @@ import { startChromium } from './chromium';
 import { startDisplay } from './display';
 import type { Driver, EngineName } from './driver';
 import { startFirefox } from './firefox';
-import { dialogs, type Step, screens } from './screens';
+import { type Step, views } from './screens';
 import { thirdPartyAnswer } from './fakes';
 import { serveBuild } from './server';
 import { serveThirdParties } from './thirdParty';
@@ -17,19 +17,12 @@ const folder = join('docs', 'engines', engine);
 
 const fileName = (name: string) => `${name.replace(/[^\w ,.-]/g, '')}.png`;
 
-/** Every screen and dialog once, each by a file name that is the same in every engine's folder. */
-const pictures = [
-  ...screens.map(({ title, path, shows }) => ({
-    file: fileName(shows ? `${title}, ${String(shows[1])}` : title),
-    path,
-    ready: (app: App) => app.expectScreen(title),
-  })),
-  ...dialogs.map(({ label, path }) => ({
-    file: fileName(`${label} dialog`),
-    path,
-    ready: (app: App) => app.expectShown('dialog', label),
-  })),
-].filter(({ file }, index, all) => all.findIndex((other) => other.file === file) === index);
+const pictures = views.map(({ name, path, shown }) => ({
+  file: fileName(name),
+  path,
+  ready: (app: App) =>
+    'screen' in shown ? app.expectScreen(shown.screen) : app.expectShown('dialog', shown.dialog),
+}));
 
 test(`every screen in ${engine}, to ${folder}`, async () => {
   mkdirSync(folder, { recursive: true });
