@@ -129,6 +129,8 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
     session = '';
   }
 
+  let windowHeight = 0;
+
   /** A new session is a new MiniBrowser window, with a fresh history and no site data. */
   async function openWindow(url: string, awaitLoad: boolean): Promise<void> {
     await closeSession();
@@ -156,28 +158,51 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
       script: 'return innerHeight',
       args: [],
     })) as number;
+    windowHeight = 2 * viewport.height - inner;
     await inSession('POST', '/window/rect', {
       x: 0,
       y: 0,
       width: viewport.width,
-      height: 2 * viewport.height - inner,
+      height: windowHeight,
     });
     await inSession('POST', '/url', { url });
-    if (!awaitLoad) await loaded(url);
+    if (!awaitLoad) {
+      await until(
+        `${url} to load`,
+        'return location.href === arguments[0] && document.readyState === "complete"',
+        url,
+      );
+    }
+    await grantPosition();
   }
 
-  /** Waits for `url` to have loaded, where the session does not wait for it itself. */
-  async function loaded(url: string): Promise<void> {
+  /** Runs `script` in the page until it returns true, as long as the page is there to ask. */
+  async function until(what: string, script: string, ...args: unknown[]): Promise<void> {
     const end = Date.now() + 30_000;
-    const isLoaded = () =>
-      inSession('POST', '/execute/sync', {
-        script: 'return location.href === arguments[0] && document.readyState === "complete"',
-        args: [url],
-      }).catch(() => false);
-    while (!(await isLoaded())) {
-      if (Date.now() > end) throw new Error(`${url} did not load in 30 s`);
+    const holds = () => inSession('POST', '/execute/sync', { script, args }).catch(() => false);
+    while (!(await holds())) {
+      if (Date.now() > end) throw new Error(`WebKit: waited 30 s for ${what}`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
+  }
+
+  /**
+   * MiniBrowser asks for the position in a bar over the page's top, which shrinks the
+   * viewport by its height the moment the app first asks, and so moves what a tap was aimed
+   * at. The page asks first, and the bar's "Yes" is pressed (as Chromium's suite grants the
+   * position); the page keeps the answer. "Yes" is the bar's last button, at the right end
+   * of its middle row below the toolbar.
+   */
+  async function grantPosition(): Promise<void> {
+    await inSession('POST', '/execute/sync', {
+      script: 'navigator.geolocation.getCurrentPosition(() => {}, () => {})',
+      args: [],
+    });
+    await until('the position bar', 'return innerHeight < arguments[0]', viewport.height);
+    const toolbar = windowHeight - viewport.height;
+    const yes = [String(viewport.width - 48), String(toolbar + 19)];
+    display.xdotool('mousemove', '--sync', ...yes, 'click', '1');
+    await until('the position bar to go', 'return innerHeight === arguments[0]', viewport.height);
   }
 
   return {
