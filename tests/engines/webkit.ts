@@ -179,7 +179,12 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
   /** Runs `script` in the page until it returns true, as long as the page is there to ask. */
   async function until(what: string, script: string, ...args: unknown[]): Promise<void> {
     const end = Date.now() + 30_000;
-    const holds = () => inSession('POST', '/execute/sync', { script, args }).catch(() => false);
+    // Between two pages there is none to ask; a window that stopped answering ends the wait.
+    const holds = () =>
+      inSession('POST', '/execute/sync', { script, args }).catch((error: unknown) => {
+        if (lost) throw error;
+        return false;
+      });
     while (!(await holds())) {
       if (Date.now() > end) throw new Error(`WebKit: waited 30 s for ${what}`);
       await new Promise((resolve) => setTimeout(resolve, 50));
