@@ -53,9 +53,10 @@ function prerenderWelcome(): Plugin {
         tags: [
           {
             tag: 'script',
-            // Loaded beside the stylesheet, which holds back the first paint anyway; the
-            // screen is never drawn without it.
-            attrs: { src: welcome.earlyPresses, async: true, blocking: 'render' },
+            // A plain script, which the parser waits for, loaded beside the stylesheet that
+            // holds back the first paint anyway: the screen is never drawn without it. WebKit
+            // runs an async render-blocking one only after the bundle, and paints nothing till then.
+            attrs: { src: welcome.earlyPresses },
             injectTo: 'head',
           },
         ],

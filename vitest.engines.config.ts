@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { sessionLost } from './tests/engines/driver.ts';
 
 // The browser suite in WebKit and Gecko: two browsers per engine (the screens, the rest), tests in order within each.
 export default defineConfig({
@@ -9,8 +10,8 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 60_000,
     sequence: { concurrent: false },
-    // WebKitGTK's MiniBrowser under WebDriver now and then drops a tap or stops answering on a
-    // busy machine (a different check each run, passing alone); a fault of the app fails every try.
-    retry: 2,
+    // WebKitGTK's MiniBrowser now and then stops answering on a busy machine; the driver then
+    // closes it and fails the check with this error, which alone is worth another try.
+    retry: { count: 2, condition: new RegExp(sessionLost) },
   },
 });

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
-import type { App } from './app';
+import { App } from './app';
 import { accounts, type Step } from './screens';
+import { serveBuild } from './server';
 
 // Real input waits for the engine at every press; the machine may be slow.
 const patience = 120_000;
@@ -11,7 +12,21 @@ const fourDeep: Step[] = [...accounts, ['button', 'Sign In'], ['button', 'Sign U
  * The engine's real Back button against the app's history: each check opens screens by
  * taps, then presses Back with no tap between, as a customer leafing back would.
  */
-export function backButtonChecks(current: () => { app: App; url: string }): void {
+export function backButtonChecks(current: () => { app: App; url: string; dist: string }): void {
+  /** Covers the page with a link to `href` and taps it, as a customer arriving from elsewhere. */
+  async function followLink(href: string): Promise<void> {
+    const { app } = current();
+    await app.driver.evaluate((target) => {
+      const link = document.createElement('a');
+      link.href = target;
+      link.textContent = 'Vadozov';
+      link.style.cssText = 'position: fixed; inset: 0; z-index: 1000; background: white';
+      document.body.append(link);
+    }, href);
+    await app.driver.tap(100, 100);
+    await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(href);
+  }
+
   /**
    * Opens the app, then follows a link from it to the app again, so that a page lies
    * before the app's own entry for the last press to leave to. A fresh window has none.
@@ -20,15 +35,7 @@ export function backButtonChecks(current: () => { app: App; url: string }): void
     const { app, url } = current();
     const arrival = `${url}?arrived`;
     await app.open();
-    await app.driver.evaluate((href) => {
-      const link = document.createElement('a');
-      link.href = href;
-      link.textContent = 'Vadozov';
-      link.style.cssText = 'position: fixed; inset: 0; z-index: 1000; background: white';
-      document.body.append(link);
-    }, arrival);
-    await app.driver.tap(100, 100);
-    await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(arrival);
+    await followLink(arrival);
     // The prerendered page is on screen before its script; the mark is the app taking over.
     await expect
       .poll(() => app.driver.evaluate(() => window.history.state), { timeout: 10_000 })
@@ -100,4 +107,53 @@ export function backButtonChecks(current: () => { app: App; url: string }): void
     },
     patience,
   );
+
+  /** What is opened by taps after the replayed press, and the screens the real Back then shows. */
+  const afterReplay: { opened: string; taps: Step[]; backTo: string[] }[] = [
+    { opened: 'its screen', taps: [], backTo: [''] },
+    {
+      opened: 'its screen and one opened from it',
+      taps: [['button', { startsWith: 'PP' }]],
+      backTo: ['Restuarents', ''],
+    },
+  ];
+  for (const { opened, taps, backTo: titles } of afterReplay) {
+    test(
+      `a press on the drawn welcome screen before its code has run opens ${opened}, which the real Back walks down`,
+      async () => {
+        const { app, url, dist } = current();
+        // An origin of its own, where no service worker hands out the bundle.
+        const slow = await serveBuild(dist);
+        try {
+          await app.driver.open(url, { awaitLoad: false });
+          await app.expectText('Welcome! Where should we deliver to?');
+          const release = slow.holdBundle();
+          await followLink(slow.url);
+          const early = new App(app.driver, slow.url);
+          await early.press('button', 'SHOW RESTAURANTS');
+          expect(
+            await app.driver.evaluate(() => window.history.state),
+            'the app not yet live',
+          ).toBe(null);
+          expect(
+            await app.driver.evaluate(() => document.querySelector('[data-pressed]')?.textContent),
+            'the press kept',
+          ).toBe('SHOW RESTAURANTS');
+          release();
+          await early.expectScreen('Restuarents');
+          for (const [role, name] of taps) await early.tap(role, name);
+          for (const title of titles) {
+            await early.realBack();
+            await early.expectScreen(title);
+          }
+          expect(await app.location()).toBe(slow.url);
+          await early.realBack();
+          await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(url);
+        } finally {
+          await slow.close();
+        }
+      },
+      patience,
+    );
+  }
 }

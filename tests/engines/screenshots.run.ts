@@ -4,7 +4,7 @@ import { test } from 'vitest';
 import { App } from './app';
 import { startChromium } from './chromium';
 import { startDisplay } from './display';
-import type { Driver, EngineName } from './driver';
+import { type Driver, type EngineName, sessionLost } from './driver';
 import { startFirefox } from './firefox';
 import { type Step, views } from './screens';
 import { thirdPartyAnswer } from './fakes';
@@ -42,10 +42,18 @@ test(`every screen in ${engine}, to ${folder}`, async () => {
     await app.open();
     writeFileSync(join(folder, 'welcome.png'), await app.driver.screenshot());
     for (const { file, path, ready } of pictures) {
-      await app.open();
-      await walk(path);
-      await ready(app);
-      writeFileSync(join(folder, file), await app.driver.screenshot());
+      // A window that stopped answering was closed by the driver: that picture is taken anew.
+      for (let attempt = 1; ; attempt++) {
+        try {
+          await app.open();
+          await walk(path);
+          await ready(app);
+          writeFileSync(join(folder, file), await app.driver.screenshot());
+          break;
+        } catch (error) {
+          if (!String(error).includes(sessionLost) || attempt === 3) throw error;
+        }
+      }
     }
   } finally {
     await app.driver.close();

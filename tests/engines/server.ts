@@ -39,6 +39,11 @@ export interface AppServer {
   readonly url: string;
   /** Drops every connection and answers none, as a phone without network. */
   goOffline(): void;
+  /**
+   * Keeps the app's bundle unanswered from now on, as a slow network does, so that the
+   * welcome screen stands drawn without its code; the returned function sends it.
+   */
+  holdBundle(): () => void;
   close(): Promise<void>;
 }
 
@@ -71,12 +76,15 @@ export async function serveBuild(folder: string): Promise<AppServer> {
   }
   const sockets = new Set<Socket>();
   let offline = false;
+  let held: Promise<void> | undefined;
+  const bundle = `/${/<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(await readFile(join(folder, 'index.html'), 'utf8'))?.[1]}`;
   const server: Server = createServer(async (request, response) => {
     if (offline) {
       request.socket.destroy();
       return;
     }
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (path === bundle) await held;
     const file = join(folder, normalize(path.endsWith('/') ? `${path}index.html` : path));
     try {
       const body = await readFile(file);
@@ -105,6 +113,13 @@ export async function serveBuild(folder: string): Promise<AppServer> {
     goOffline: () => {
       offline = true;
       for (const socket of sockets) socket.destroy();
+    },
+    holdBundle: () => {
+      let release = () => {};
+      held = new Promise((resolve) => {
+        release = resolve;
+      });
+      return release;
     },
     close: () =>
       new Promise((resolve) => {

@@ -249,7 +249,7 @@ export function engineSuite(
       await app.expectShown('heading', 'Login', false);
     });
 
-    backButtonChecks(() => ({ app, url: server.url }));
+    backButtonChecks(() => ({ app, url: server.url, dist }));
   });
 
   describe(`${engine}: other sites`, () => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Display } from './display';
 import { requireProgram } from './display';
-import { type Driver, type Key, viewport } from './driver';
+import { type Driver, type Key, sessionLost, viewport } from './driver';
 import { freePort } from './server';
 
 const miniBrowser = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
@@ -39,16 +39,13 @@ interface WebDriverReply {
  * through `proxy` (`host:port`), whose certificate it accepts.
  */
 export async function startWebKit(display: Display, proxy: string): Promise<Driver> {
-  const port = await freePort();
   requireProgram('WebKitWebDriver', 'webkit2gtk-driver');
   if (!existsSync(miniBrowser)) {
     throw new Error(`${miniBrowser} is missing: install the Debian package webkit2gtk-driver`);
   }
-  const service: ChildProcess = spawn('WebKitWebDriver', [`--port=${port}`], {
-    env: { ...process.env, DISPLAY: display.name, XDG_CONFIG_HOME: narrowToolbarConfig() },
-    stdio: 'ignore',
-  });
-  const base = `http://127.0.0.1:${port}`;
+  const config = narrowToolbarConfig();
+  let service: ChildProcess | undefined;
+  let base = '';
 
   // A command that hangs (a window that never comes up) fails instead of running out the test.
   async function call(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -63,19 +60,65 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
     return reply.value;
   }
 
-  for (let attempt = 0; ; attempt++) {
+  // The driver leads a process group of its own, so that its windows end with it.
+  function stopService(): void {
+    if (service?.pid) process.kill(-service.pid, 'SIGKILL');
+    service = undefined;
+  }
+
+  async function startService(): Promise<void> {
+    const port = await freePort();
+    service = spawn('WebKitWebDriver', [`--port=${port}`], {
+      env: { ...process.env, DISPLAY: display.name, XDG_CONFIG_HOME: config },
+      stdio: 'ignore',
+      detached: true,
+    });
+    base = `http://127.0.0.1:${port}`;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await call('GET', '/status');
+        return;
+      } catch (error) {
+        if (attempt > 100) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    }
+  }
+  await startService();
+
+  let session = '';
+  /** Set when a command of the current window got no answer, until the next window opens. */
+  let lost: string | undefined;
+
+  /**
+   * A window that stops answering is gone for good: it is closed (the driver too, when it
+   * does not answer that either) and the check fails with `sessionLost`, which the suite's
+   * runner alone tries again, in a new window. Any other failure is the check's own.
+   */
+  async function inSession(method: string, path: string, body?: unknown): Promise<unknown> {
+    if (lost) throw new Error(lost);
     try {
-      await call('GET', '/status');
-      break;
+      return await call(method, `/session/${session}${path}`, body);
     } catch (error) {
-      if (attempt > 100) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (!(error instanceof DOMException && error.name === 'TimeoutError')) throw error;
+      lost = `${sessionLost}: ${method} ${path} had no answer in 30 s`;
+      console.warn(`WebKit: ${lost}; the window is closed and the check starts again`);
+      await restart();
+      throw new Error(lost);
     }
   }
 
-  let session = '';
-  const inSession = (method: string, path: string, body?: unknown) =>
-    call(method, `/session/${session}${path}`, body);
+  async function restart(): Promise<void> {
+    try {
+      await call('DELETE', `/session/${session}`);
+    } catch {
+      console.warn('WebKit: the driver did not close the window either; it is started again');
+      stopService();
+      await startService();
+    }
+    session = '';
+  }
+
   const perform = async (actions: unknown[]) => {
     await inSession('POST', '/actions', { actions });
     await inSession('DELETE', '/actions');
@@ -86,13 +129,16 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
     session = '';
   }
 
+  let windowHeight = 0;
+
   /** A new session is a new MiniBrowser window, with a fresh history and no site data. */
-  async function openWindow(url: string): Promise<void> {
+  async function openWindow(url: string, awaitLoad: boolean): Promise<void> {
     await closeSession();
     const created = (await call('POST', '/session', {
       capabilities: {
         alwaysMatch: {
           browserName: 'MiniBrowser',
+          pageLoadStrategy: awaitLoad ? 'normal' : 'none',
           // WebKitGTK 2.50's MiniBrowser takes these and still goes out directly (knownFaults.ts).
           acceptInsecureCerts: true,
           proxy: {
@@ -106,29 +152,74 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
       },
     })) as { sessionId: string };
     session = created.sessionId;
+    lost = undefined;
     await inSession('POST', '/window/rect', { x: 0, y: 0, ...viewport });
     const inner = (await inSession('POST', '/execute/sync', {
       script: 'return innerHeight',
       args: [],
     })) as number;
+    windowHeight = 2 * viewport.height - inner;
     await inSession('POST', '/window/rect', {
       x: 0,
       y: 0,
       width: viewport.width,
-      height: 2 * viewport.height - inner,
+      height: windowHeight,
     });
     await inSession('POST', '/url', { url });
+    if (!awaitLoad) {
+      await until(
+        `${url} to load`,
+        'return location.href === arguments[0] && document.readyState === "complete"',
+        url,
+      );
+    }
+    await grantPosition();
+  }
+
+  /** Runs `script` in the page until it returns true, as long as the page is there to ask. */
+  async function until(what: string, script: string, ...args: unknown[]): Promise<void> {
+    const end = Date.now() + 30_000;
+    // Between two pages there is none to ask; a window that stopped answering ends the wait.
+    const holds = () =>
+      inSession('POST', '/execute/sync', { script, args }).catch((error: unknown) => {
+        if (lost) throw error;
+        return false;
+      });
+    while (!(await holds())) {
+      if (Date.now() > end) throw new Error(`WebKit: waited 30 s for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  /**
+   * MiniBrowser asks for the position in a bar over the page's top, which shrinks the
+   * viewport by its height the moment the app first asks, and so moves what a tap was aimed
+   * at. The page asks first, and the bar's "Yes" is pressed (as Chromium's suite grants the
+   * position); the page keeps the answer. "Yes" is the bar's last button, at the right end
+   * of its middle row below the toolbar.
+   */
+  async function grantPosition(): Promise<void> {
+    await inSession('POST', '/execute/sync', {
+      script: 'navigator.geolocation.getCurrentPosition(() => {}, () => {})',
+      args: [],
+    });
+    await until('the position bar', 'return innerHeight < arguments[0]', viewport.height);
+    const toolbar = windowHeight - viewport.height;
+    const yes = [String(viewport.width - 48), String(toolbar + 19)];
+    display.xdotool('mousemove', '--sync', ...yes, 'click', '1');
+    await until('the position bar to go', 'return innerHeight === arguments[0]', viewport.height);
   }
 
   return {
     engine: 'webkit',
-    async open(url) {
+    async open(url, { awaitLoad = true } = {}) {
       // Now and then a new window never answers; the next one does.
       for (let attempt = 1; ; attempt++) {
         try {
-          await openWindow(url);
+          await openWindow(url, awaitLoad);
           return;
         } catch (error) {
+          console.warn(`WebKit: a new window did not come up (${error}); another is opened`);
           await closeSession();
           if (attempt === 3) throw error;
         }
@@ -187,7 +278,7 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
     },
     async close() {
       await closeSession();
-      service.kill();
+      stopService();
     },
   };
 }
