@@ -41,8 +41,13 @@ export function menuLines(page: Page): Promise<string[]> {
     );
 }
 
-/** Text no field may choke on: very long, emoji, right to left. */
-export const awkwardTexts = ['x'.repeat(10_000), 'Pizza 🍕👨‍👩‍👧‍👦 deluxe', 'مرحبا بالعالم שלום'];
+/** Text no field may choke on: very long, emoji amid the words and leading them, right to left. */
+export const awkwardTexts = [
+  'x'.repeat(10_000),
+  'Pizza 🍕👨‍👩‍👧‍👦 deluxe',
+  '🍕🍔👩‍👩‍👧‍👦 food',
+  'مرحبا بالعالم שלום',
+];
 
 /**
  * Answers every page loaded into a frame of the app, such as the privacy policy, whatever

@@ -93,6 +93,7 @@ function reachableControls(page: Page): Promise<Control[]> {
       'button, a[href], input, textarea, select, summary, [role="tab"], [role="button"], [role="switch"], [role="checkbox"], [tabindex="0"]';
     const controls: Control[] = [];
     for (const element of active.querySelectorAll<HTMLElement>(selector)) {
+      if ((window as unknown as MonkeyWindow).dials(element)) continue;
       const box = element.getBoundingClientRect();
       if (box.width < 2 || box.height < 2) continue;
       // Several points across the control: a closing slide uncovers its left part first.
@@ -143,6 +144,12 @@ class MonkeyFailure extends Error {}
 
 interface MonkeyWindow {
   clicksWhileBusy: boolean[];
+  /**
+   * Whether pressing `control` dials: "CALL" hands the support line on, and once a telephone
+   * link has gone out, headless Chromium, which has no dialler, may stop answering touches for
+   * good. The monkey never presses it; the call-us tests cover what it does.
+   */
+  dials(control: Element): boolean;
 }
 
 const speed = 4;
@@ -175,6 +182,9 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
   await page.addInitScript(() => {
     const record = window as unknown as MonkeyWindow;
     record.clicksWhileBusy = [];
+    record.dials = (control) =>
+      control.textContent === 'CALL' &&
+      control.closest('[role="dialog"]')?.getAttribute('aria-label') === 'Call Us';
     addEventListener(
       'click',
       () => {
@@ -213,6 +223,15 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
   };
 
   const tapAt = (x: number, y: number) => page.touchscreen.tap(x, y);
+  const dialsAt = (point: Point) =>
+    page.evaluate(({ x, y }) => {
+      const target = document.elementFromPoint(x, y)?.closest('button');
+      return target ? (window as unknown as MonkeyWindow).dials(target) : false;
+    }, point);
+  /** A tap on a point picked at random, unless it would dial. */
+  const tapPoint = async (x: number, y: number) => {
+    if (!(await dialsAt({ x, y }))) await tapAt(x, y);
+  };
   const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
 
   /** Where the top screen's back or close image is, read at rest: a finger taps there again. */
@@ -237,6 +256,32 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
     await page.keyboard.press('Escape');
     return 'Escape';
   };
+
+  /**
+   * A swipe leaves the page gliding, and the tap that stops a glide presses nothing: the next
+   * press waits until nothing has scrolled for a few frames, as one aimed at a control would.
+   */
+  const glideEnded = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const start = performance.now();
+          let last = start;
+          const onScroll = () => {
+            last = performance.now();
+          };
+          addEventListener('scroll', onScroll, { capture: true, passive: true });
+          const check = () => {
+            const now = performance.now();
+            if (now - last < 100 && now - start < 3000) requestAnimationFrame(check);
+            else {
+              removeEventListener('scroll', onScroll, true);
+              resolve();
+            }
+          };
+          requestAnimationFrame(check);
+        }),
+    );
 
   const typeText = async (text: string) => {
     // Keys the keyboard has are typed; anything else arrives as an input method would send it.
@@ -288,7 +333,7 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
       const x = rng.below(393);
       const y = rng.below(851);
       line += `tap the point ${x},${y}`;
-      await tapAt(x, y);
+      await tapPoint(x, y);
     } else if (kind < 44 && controls.length > 0) {
       const control = rng.pick(controls);
       line += `double tap ${control.key}`;
@@ -310,7 +355,9 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
       const from = { x: 20 + rng.below(353), y: 100 + rng.below(651) };
       const to = { x: 20 + rng.below(353), y: 100 + rng.below(651) };
       line += `swipe ${from.x},${from.y} to ${to.x},${to.y}`;
-      await drag(page, from, to);
+      // A swipe too short to move anything is a tap.
+      if (!(await dialsAt(from))) await drag(page, from, to);
+      await glideEnded();
     } else if (kind < 60) {
       const fields = controls.filter((control) => control.field);
       const text = rng.pick(texts);
@@ -366,7 +413,7 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<voi
         const x = rng.below(393);
         const y = rng.below(851);
         line += `tap the point ${x},${y}`;
-        await tapAt(x, y);
+        await tapPoint(x, y);
       }
     } else {
       line += 'Escape';

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openAccountTab } from './account';
 import { expectAccessible } from './axe';
 import { expectFits, phoneSizes } from './fit';
 import { back, expect, settled, tap, test, topEntry } from './helpers';
@@ -6,7 +7,6 @@ import {
   expectScreen,
   fillWithAwkwardTexts,
   heading,
-  openAccountsTab,
   openFromAccountsTab,
   openVerification,
 } from './signin';
@@ -416,7 +416,7 @@ for (const { title, open } of screens) {
 }
 
 test('the account tab stays as it was after the sign-in screens close', async ({ page }) => {
-  await openAccountsTab(page);
+  await openAccountTab(page);
   await tap(page.getByRole('button', { name: 'Sign In', exact: true }));
   await back(page);
   await expect(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();

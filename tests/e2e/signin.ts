@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, openMainPage, tab, tap, topEntry } from './helpers';
-
-/** The main page on its account tab. */
-export async function openAccountsTab(page: Page): Promise<void> {
-  await openMainPage(page);
-  await tap(tab(page, 'Accounts'));
-}
+import { awkwardTexts, openAccountTab } from './account';
+import { expect, tap, topEntry } from './helpers';
 
 /** The account tab, then one of its rows: "Sign In" or "Sign Up". */
 export async function openFromAccountsTab(page: Page, row: 'Sign In' | 'Sign Up'): Promise<void> {
-  await openAccountsTab(page);
+  await openAccountTab(page);
   await tap(page.getByRole('button', { name: row, exact: true }));
 }
 
@@ -33,9 +28,6 @@ export function debugLines(page: Page): string[] {
   });
   return lines;
 }
-
-/** Texts that every field must take without breaking: long, emoji, right-to-left. */
-export const awkwardTexts = ['x'.repeat(10_000), '🍕🍔👩‍👩‍👧‍👦 food', 'مرحبا بالعالم שלום'];
 
 /** Fills every text field on the top screen with each awkward text, then pastes one. */
 export async function fillWithAwkwardTexts(page: Page): Promise<void> {
