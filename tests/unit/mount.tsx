@@ -58,7 +58,7 @@ export interface MountedNavigator extends Mounted {
   busy(): boolean;
   /**
    * Lets every movement that has started run to its end, including those that start
-   * meanwhile, and the frames after it that turn covered entries inert.
+   * meanwhile, and the frames after it that put the entries below out of reach.
    */
   finishMovements(): Promise<void>;
   /** A click on the button, then the end of what it set moving. */

@@ -92,7 +92,7 @@ export function returnFocus(layer: Element | null, openers: readonly (Element | 
   if (!layer || layer.contains(document.activeElement)) return;
   const target = openers.find(
     (element): element is HTMLElement =>
-      element instanceof HTMLElement && element.isConnected && !element.closest('[inert]'),
+      element instanceof HTMLElement && element.isConnected && !element.closest(outOfReach),
   );
   target?.focus({ preventScroll: true });
   if (target && document.activeElement === target) return;
