@@ -149,6 +149,9 @@ export default defineConfig({
     target: 'es2022',
     manifest: true,
     assetsDir: 'static',
+    // Every browser the app supports preloads modules itself; one that does not still loads
+    // them when they are imported. The polyfill would only lengthen the first script's task.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // React in a file of its own: a phone compiles each file of the first load as it

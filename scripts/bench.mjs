@@ -9,6 +9,7 @@
 import os from 'node:os';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
+import { launchBare } from './bareChromium.mjs';
 import { findChromium } from './chromium.mjs';
 import { firstLoad, firstLoadBudgetKB } from './firstLoad.mjs';
 
@@ -100,25 +101,57 @@ async function newPhonePage(browser, { network, cpu = 4 } = {}) {
 const files = firstLoad();
 const firstLoadFiles = new Set(files.map(({ file }) => file));
 
-/** FCP, LCP and CLS of a cold start, and the bytes the first-load files took on the wire. */
-async function measureLoad(browser, network) {
-  const { context, page, cdp } = await newPhonePage(browser, { network });
+/**
+ * FCP, LCP, CLS and the longest task of a cold start, and the bytes the first-load files took
+ * on the wire. Measured through the bare protocol: Playwright's Runtime domain would add a
+ * long task of its own to the first module evaluation (see bareChromium.mjs).
+ */
+async function measureLoad(bare, network) {
+  const page = await bare.newPage();
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: phone.viewport.width,
+    height: phone.viewport.height,
+    screenWidth: phone.screen.width,
+    screenHeight: phone.screen.height,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    mobile: phone.isMobile,
+  });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  await page.send('Emulation.setUserAgentOverride', { userAgent: phone.userAgent });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // As Playwright blocks them: every run is a first visit.
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(${instrument})(); if (self.ServiceWorkerContainer) ServiceWorkerContainer.prototype.register = async () => {};`,
+  });
+  await page.send('Page.enable');
+  await page.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  await page.send('Network.enable');
+  await page.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await page.send('Network.emulateNetworkConditions', network);
   const urls = new Map();
   let transferred = 0;
-  cdp.on('Network.responseReceived', ({ requestId, response }) =>
+  page.on('Network.responseReceived', ({ requestId, response }) =>
     urls.set(requestId, response.url),
   );
-  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+  page.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     const path = new URL(urls.get(requestId) ?? base).pathname.slice(1);
     if (firstLoadFiles.has(path)) transferred += encodedDataLength;
   });
   // Idle: hydrated, and the next screens' code fetched in the idle time after it.
-  await page.goto('./', { waitUntil: 'networkidle' });
-  await page.getByRole('button', { name: 'SHOW RESTAURANTS' }).waitFor();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  let navigation;
+  const idle = page.once(
+    'Page.lifecycleEvent',
+    ({ name, loaderId }) => name === 'networkIdle' && loaderId === navigation,
   );
-  const figures = await page.evaluate(() => {
+  ({ loaderId: navigation } = await page.send('Page.navigate', { url: base }));
+  await idle;
+  const figures = await page.evaluate(async () => {
+    const drawn = () =>
+      [...document.querySelectorAll('button')].some(
+        (button) => button.textContent.trim() === 'SHOW RESTAURANTS',
+      );
+    while (!drawn()) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const after = window.__bench.longTasks.filter((task) => task.startTime + task.duration > fcp);
     return {
@@ -128,7 +161,7 @@ async function measureLoad(browser, network) {
       longestTask: Math.max(0, ...after.map((task) => task.duration)),
     };
   });
-  await context.close();
+  await page.close();
   return { ...figures, transferred };
 }
 
@@ -433,19 +466,21 @@ function printTable(rows) {
 
 const server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true } });
 const browser = await chromium.launch({ executablePath: findChromium() });
+const bare = await launchBare(findChromium());
 const results = [];
 try {
   for (let run = 1; run <= runs; run++) {
     process.stderr.write(`run ${run} of ${runs}\n`);
     results.push({
-      loopback: await measureLoad(browser),
-      slow: await measureLoad(browser, slow4g),
+      loopback: await measureLoad(bare),
+      slow: await measureLoad(bare, slow4g),
       slowStart: await measureSlowStart(browser),
       ...(await measureInteractions(browser)),
       memory: await measureCycles(browser),
     });
   }
 } finally {
+  await bare.close();
   await browser.close();
   await server.close();
 }

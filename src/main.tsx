@@ -25,6 +25,14 @@ export function MyApp() {
 }
 
 export function main(): void {
+  // A production build arrives with the welcome screen already drawn (src/prerender.tsx), and
+  // evaluating the bundle is a long enough task on a slow phone: the app starts from a task
+  // of its own.
+  if (document.getElementById('root')?.hasChildNodes()) setTimeout(start);
+  else start();
+}
+
+function start(): void {
   // Google's sign-in popup comes back to this address; there it only hands the result over.
   if (finishOAuthPopup()) return;
   document.title = 'Vadozov';
@@ -39,9 +47,7 @@ export function main(): void {
       <ReplayEarlyPresses controls={takeEarlyPresses()} />
     </StrictMode>
   );
-  // A production build arrives with the welcome screen already drawn (src/prerender.tsx).
-  // Hydrated as a transition, in slices that leave room for frames and presses between them,
-  // and from a task of its own: evaluating the bundle is a long enough task on a slow phone.
-  if (root.hasChildNodes()) setTimeout(() => startTransition(() => void hydrateRoot(root, app())));
+  // Hydrated as a transition, in slices that leave room for frames and presses between them.
+  if (root.hasChildNodes()) startTransition(() => void hydrateRoot(root, app()));
   else createRoot(root).render(app());
 }
