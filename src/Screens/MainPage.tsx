@@ -2,6 +2,7 @@ import {
   type FocusEvent,
   type KeyboardEvent,
   type ReactElement,
+  startTransition,
   useId,
   useRef,
   useState,
@@ -122,7 +123,8 @@ export function ShowRestuarents() {
                 className={styles.tab}
                 data-current={current}
                 onClick={() => select(i)}
-                onFocus={() => setFocusable(i)}
+                // A tap focuses the tab before it selects it: the selection renders it then.
+                onFocus={() => startTransition(() => setFocusable(i))}
               >
                 <MaskIcon
                   src={current ? tab.selectedIcon : tab.icon}

@@ -35,7 +35,8 @@ const set = <T,>(values: readonly T[], at: number, value: T) =>
  *
  * That page is built ahead: in idle time, one page at a time, every other tab's page is
  * built and then waits, hidden, so that a tap on a tab only shows a page. A page left is
- * built anew in the idle time after, or in the tap itself when its tab is chosen again first.
+ * discarded once the frame that answers the tap has been painted, and built anew in the
+ * idle time after; when its tab is chosen again first, in the tap itself.
  */
 export function useTabPages(tabs: readonly { page: () => ReactElement }[]) {
   const [pages, setPages] = useState<Pages>(() => ({
@@ -45,6 +46,12 @@ export function useTabPages(tabs: readonly { page: () => ReactElement }[]) {
     shown: tabs.map((_, i) => i === 0),
   }));
   const { index, builds, mounted } = pages;
+
+  const left = pages.mounted.findIndex((built, i) => built && i !== index && pages.shown[i]);
+  useEffect(() => {
+    if (left < 0) return;
+    return afterNextPaint(() => startTransition(() => setPages((now) => discard(now, left))));
+  }, [left]);
 
   const next = nextToBuild(pages);
   useEffect(() => {
@@ -80,9 +87,20 @@ export function useTabPages(tabs: readonly { page: () => ReactElement }[]) {
   return { index, pages: elements.filter(({ tab }) => mounted[tab]), select };
 }
 
-/** The tab whose waiting page is to be built next: one left, or one never built; -1 for none. */
-function nextToBuild({ index, mounted, shown }: Pages): number {
-  return mounted.findIndex((built, i) => i !== index && (!built || shown[i]));
+/** The tab whose waiting page is to be built next, one not mounted; -1 for none. */
+function nextToBuild({ index, mounted }: Pages): number {
+  return mounted.findIndex((built, i) => i !== index && !built);
+}
+
+/** `pages` without the page of `tab`, a tab left, unless it has been chosen again. */
+function discard(pages: Pages, tab: number): Pages {
+  if (tab === pages.index || !pages.shown[tab]) return pages;
+  return {
+    ...pages,
+    builds: set(pages.builds, tab, (pages.builds[tab] ?? 0) + 1),
+    mounted: set(pages.mounted, tab, false),
+    shown: set(pages.shown, tab, false),
+  };
 }
 
 /** `pages` with the next waiting page built, if one is still to be; the choice may have moved. */
@@ -109,28 +127,32 @@ interface TabViewProps {
 }
 
 /**
- * One tab's page: the tab panel while live; otherwise waiting beside the screen, out of the
- * accessibility tree and the focus order. A waiting page is first laid out and drawn there,
- * then skipped: it keeps its styles and layout, so that showing it repaints it and no more.
+ * One tab's page: the tab panel while live; otherwise waiting under it, inert and out of
+ * the accessibility tree. A waiting page is laid out and painted where it shows, so that a
+ * tap only raises its layer. Its inertness goes in the task after that frame, since it
+ * restyles the whole page; the page left stays as it is until it is discarded, for the same
+ * reason, covered and out of the accessibility tree.
  */
 export function TabView({ live, id, labelledBy, children }: TabViewProps) {
-  const [laidOut, setLaidOut] = useState(live);
+  const [reachable, setReachable] = useState(live);
   useEffect(() => {
-    if (!laidOut) return afterNextPaint(() => setLaidOut(true));
-  }, [laidOut]);
+    if (live && !reachable) return afterNextPaint(() => setReachable(true));
+  }, [live, reachable]);
   if (live) {
     return (
-      <div className={styles.view} id={id} role="tabpanel" aria-labelledby={labelledBy}>
+      <div
+        className={styles.view}
+        id={id}
+        role="tabpanel"
+        aria-labelledby={labelledBy}
+        inert={!reachable}
+      >
         {children}
       </div>
     );
   }
   return (
-    <div
-      className={styles.view}
-      data-waiting={laidOut ? 'skipped' : 'laying out'}
-      aria-hidden="true"
-    >
+    <div className={styles.view} data-waiting inert={!reachable} aria-hidden="true">
       {children}
     </div>
   );

@@ -27,7 +27,8 @@ export function atEveryPhoneSize(tests: () => void): void {
  * What does not fit on the screen on top: a page wider than the window, anything that
  * sticks out sideways, a box that scrolls sideways, and text drawn over other text or
  * over an icon. Pages that a carousel keeps off screen (hidden from assistive technology
- * too) are left out, and only what its scroll boxes leave in view can run into another.
+ * too) are left out, as are pages waiting inert under the one on show, and only what its
+ * scroll boxes leave in view can run into another.
  * With `whole`, every drawn text counts, and must also show whole: inside `entry`, not cut by
  * a box that hides its overflow, and not drawn under anything else.
  */
@@ -41,7 +42,9 @@ function misfits(entry: Element, whole: boolean): string[] {
   // Drawn text that assistive technology skips, such as a row read as one sentence, still counts as whole.
   const shown = (element: Element) =>
     element.checkVisibility({ visibilityProperty: true }) &&
-    !element.closest(whole ? '.visually-hidden' : '.visually-hidden, [aria-hidden="true"]');
+    !element.closest(
+      whole ? '.visually-hidden, [inert]' : '.visually-hidden, [aria-hidden="true"], [inert]',
+    );
 
   for (const element of entry.querySelectorAll<HTMLElement>('*')) {
     if (element.closest('[aria-hidden="true"]')) continue;
