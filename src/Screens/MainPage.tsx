@@ -3,11 +3,13 @@ import {
   type KeyboardEvent,
   type ReactElement,
   startTransition,
+  useEffect,
   useId,
   useRef,
   useState,
 } from 'react';
 import { MaskIcon } from '../Shared/MaskIcon';
+import { whenIdle } from '../Shared/navigation/frames';
 import { TitleScope } from '../Shared/navigation/Navigator';
 import { AccountsTab } from '../Tabs/AccountsTab';
 import { CartTab } from '../Tabs/CartTab';
@@ -50,6 +52,23 @@ const tabs: readonly Tab[] = [
   },
 ];
 
+/** The icons a tab shows once chosen, fetched ahead as a mask fetches them. */
+const warmed: HTMLImageElement[] = [];
+
+/**
+ * Fetches every tab's icons in idle time, so that choosing a tab never starts a download:
+ * on a slow network its icon would show late, and starting one is work in the tap.
+ */
+function warmIcons(): void {
+  if (warmed.length > 0) return;
+  for (const tab of tabs) {
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.src = tab.selectedIcon;
+    warmed.push(image);
+  }
+}
+
 /** The keys that move along the tab bar, and where each one goes from `index`. */
 const moves: Record<string, (index: number) => number> = {
   ArrowLeft: (index) => (index + tabs.length - 1) % tabs.length,
@@ -69,6 +88,7 @@ export function ShowRestuarents() {
   const bar = useRef<HTMLDivElement>(null);
   const panelId = useId();
   const selected = tabs[index] ?? tabs[0];
+  useEffect(() => whenIdle(warmIcons), []);
 
   const select = (i: number) => {
     show(i);
