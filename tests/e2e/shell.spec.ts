@@ -1,16 +1,26 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import {
   accessibleNames,
   back,
+  centreOf,
   drag,
   expect,
   openApp,
   openMainPage,
   restaurantRows,
+  settled,
   tab,
   tap,
   test,
 } from './helpers';
+
+/** The green channel of the pixel drawn at (x, y). */
+async function greenAt(page: Page, x: number, y: number): Promise<number> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, type: 'png' });
+  const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  return data[1] ?? 0;
+}
 
 const red = 'rgb(190, 44, 44)';
 const grey = 'rgb(158, 158, 158)';
@@ -115,12 +125,31 @@ test("the other tabs' pages, built ahead, are out of reach until chosen", async 
     await page.keyboard.press('Tab');
     const inView = await page.evaluate(() => {
       const focused = document.activeElement;
-      return !focused || focused === document.body || focused.checkVisibility();
+      if (!focused || focused === document.body) return true;
+      return focused.checkVisibility() && !focused.closest('[aria-hidden="true"], [inert]');
     });
     expect(inView).toBe(true);
   }
   await tap(tab(page, 'Orders'));
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+});
+
+test('a page built ahead turns reachable once chosen, and never draws over a dialog above', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await idle(page);
+  await tap(tab(page, 'Cart'));
+  const panel = page.getByRole('tabpanel');
+  await expect.poll(() => panel.evaluate((element) => (element as HTMLElement).inert)).toBe(false);
+  await tap(panel.getByRole('button', { name: /^Add Rider Tip/ }));
+  await settled(page);
+  await idle(page);
+  // Hit tests skip the inert page under a dialog, so the check is on the drawn pixels: the
+  // backdrop dims the white beside the dialog, and the dialog's own white shows undimmed.
+  const field = await centreOf(page.getByRole('dialog').getByRole('textbox'));
+  expect(await greenAt(page, 12, field.y)).toBeLessThan(160);
+  expect(await greenAt(page, field.x, field.y)).toBeGreaterThan(240);
 });
 
 test('a horizontal swipe over a tab page does not change the tab', async ({ page }) => {
