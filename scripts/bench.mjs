@@ -67,14 +67,20 @@ function instrument() {
   let touch = 0;
   addEventListener('pointerup', (event) => (touch = event.timeStamp), true);
   // On the window, after the app's own handlers: a message posted from the next frame
-  // callback arrives once that frame has been rendered.
+  // callback arrives once that frame has been rendered, and so does the frame after it.
+  // The earlier of the two counts: while frames follow one another, as in a slide, Chrome
+  // holds posted messages back behind them.
   addEventListener('click', () => {
     const tap = { touch, painted: 0 };
     bench.taps.push(tap);
     requestAnimationFrame(() => {
+      const rendered = () => {
+        if (!tap.painted) tap.painted = performance.now();
+      };
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (tap.painted = performance.now());
+      channel.port1.onmessage = rendered;
       channel.port2.postMessage(0);
+      requestAnimationFrame(rendered);
     });
   });
   const frame = (time) => {
