@@ -213,7 +213,8 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
   return {
     engine: 'webkit',
     async open(url, { awaitLoad = true } = {}) {
-      // Now and then a new window never answers; the next one does.
+      // Now and then a new window never answers; the next one does. On a machine that has
+      // run for hours, three in a row were seen to hang, so five are tried.
       for (let attempt = 1; ; attempt++) {
         try {
           await openWindow(url, awaitLoad);
@@ -221,7 +222,7 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
         } catch (error) {
           console.warn(`WebKit: a new window did not come up (${error}); another is opened`);
           await closeSession();
-          if (attempt === 3) throw error;
+          if (attempt === 5) throw error;
         }
       }
     },
