@@ -56,8 +56,8 @@ const tabs: readonly Tab[] = [
 const warmed: HTMLImageElement[] = [];
 
 /**
- * Fetches every tab's icons in idle time, so that choosing a tab never starts a download:
- * on a slow network its icon would show late, and starting one is work in the tap.
+ * Fetches the icons of every tab chosen, in idle time, so that choosing a tab never starts a
+ * download: on a slow network its icon would show late, and starting one is work in the tap.
  */
 function warmIcons(): void {
   if (warmed.length > 0) return;

@@ -29,6 +29,10 @@ export interface TabPage {
 const set = <T,>(values: readonly T[], at: number, value: T) =>
   values.map((old, i) => (i === at ? value : old));
 
+/** `builds` with the next key for `tab`'s page, whose old page may hold state. */
+const renewed = (builds: readonly number[], tab: number) =>
+  set(builds, tab, (builds[tab] ?? 0) + 1);
+
 /**
  * The tab pages of a tab bar. Only the selected tab's page is live: leaving a tab discards
  * its page and all its state, and choosing it again shows a page in its first state.
@@ -97,7 +101,7 @@ function discard(pages: Pages, tab: number): Pages {
   if (tab === pages.index || !pages.shown[tab]) return pages;
   return {
     ...pages,
-    builds: set(pages.builds, tab, (pages.builds[tab] ?? 0) + 1),
+    builds: renewed(pages.builds, tab),
     mounted: set(pages.mounted, tab, false),
     shown: set(pages.shown, tab, false),
   };
@@ -113,7 +117,7 @@ function buildNext(pages: Pages): Pages {
 function build(pages: Pages, tab: number): Pages {
   return {
     ...pages,
-    builds: pages.shown[tab] ? set(pages.builds, tab, (pages.builds[tab] ?? 0) + 1) : pages.builds,
+    builds: pages.shown[tab] ? renewed(pages.builds, tab) : pages.builds,
     mounted: set(pages.mounted, tab, true),
     shown: set(pages.shown, tab, false),
   };
