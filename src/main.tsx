@@ -7,6 +7,7 @@ import { brandRed } from './Shared/palette';
 import { finishOAuthPopup } from './Shared/platform/oauthPopup';
 import { registerServiceWorker } from './Shared/platform/serviceWorker';
 import { systemBars } from './Shared/platform/systemBars';
+import { playRipples } from './Shared/ripple';
 import './Shared/theme.css';
 
 /** The application: brand-red system bars, the theme, and the stack with the welcome screen at its bottom. */
@@ -40,6 +41,7 @@ function start(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   registerServiceWorker();
+  playRipples();
   // Taken as the app takes over, which stops the recording: no press falls between the two.
   const app = () => (
     <StrictMode>

@@ -104,12 +104,49 @@ test.describe('with less motion asked for', () => {
     await page.keyboard.press('Escape');
     await settled(page);
     await expect(row).toBeInViewport();
-    const ripple = await row
-      .getByRole('button')
-      .first()
-      .evaluate((button) => getComputedStyle(button, '::after').transitionDuration);
-    expect(ripple).toBe('0s');
+    // The animations are slowed a hundredfold: a ripple started by the tap would still run.
+    expect(await ripples(page)).toEqual([]);
   });
+});
+
+/** The ripples running on the controls' ::after, with their keyframes and timing. */
+function ripples(page: Page) {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .map((animation) => animation.effect)
+      .filter((effect): effect is KeyframeEffect => effect instanceof KeyframeEffect)
+      .filter((effect) => effect.pseudoElement === '::after')
+      .map((effect) => ({
+        control: effect.target?.className.includes('ripple'),
+        keyframes: effect
+          .getKeyframes()
+          .map(({ transform, opacity }) => (transform ?? opacity) as string),
+        duration: effect.getTiming().duration,
+        easing: effect.getTiming().easing,
+      })),
+  );
+}
+
+test('a tapped row plays the ripple: a shade grows from its middle and fades, leaving nothing', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await slowAnimations(page);
+  const row = restaurantRows(page).first().getByRole('button').first();
+  // Covered by the restaurant it opens, the row is then out of the accessibility tree.
+  const shade = await row.elementHandle();
+  await row.tap();
+  expect(await ripples(page)).toEqual([
+    { control: true, keyframes: ['scale(0)', 'scale(1)'], duration: 450, easing: 'ease' },
+    { control: true, keyframes: ['1', '0'], duration: 600, easing: 'ease' },
+  ]);
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.finish();
+  });
+  await settled(page);
+  expect(await ripples(page)).toEqual([]);
+  expect(await shade?.evaluate((button) => getComputedStyle(button, '::after').opacity)).toBe('0');
 });
 
 test.describe('in forced colours', () => {
