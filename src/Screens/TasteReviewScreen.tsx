@@ -12,8 +12,8 @@ import styles from './TasteReviewScreen.module.css';
 const hint = 'Search Restaurant Menu';
 const tiles = Array.from({ length: 10 }, (_, index) => index);
 /**
- * The sections built with the top of the menu, while the screen is still near the right
- * edge; the others follow as many a frame.
+ * The sections built in the frame after the top of the menu, while the screen is still
+ * near the right edge; the others follow as many a frame.
  */
 const firstTiles = 2;
 
@@ -25,9 +25,12 @@ function _chickenEggRoute() {
 export function TasteReviewScreen() {
   const navigator = useNavigator();
   const [suggestionsShown, setSuggestionsShown] = useState(false);
-  // The slide's first frame shows the title bar alone, the next the top of the menu.
+  // The slide's first frame shows the title bar alone, the next the search bar and the
+  // banner, the one after the first sections: no frame lays out and paints more than a
+  // slow phone does within one.
   const titled = useFirstFramePainted();
-  const sections = useFirstScreenful(tiles, firstTiles, useFirstFramePainted(titled));
+  const sectioned = useFirstFramePainted(titled);
+  const sections = useFirstScreenful(tiles, firstTiles, useFirstFramePainted(sectioned));
   const screen = useRef<HTMLDivElement>(null);
   const leftSuggestions = useRef(false);
 
@@ -163,7 +166,7 @@ export function TasteReviewScreen() {
           </div>
         </div>
         <p className={styles.reviews}>Reviews</p>
-        {sections.map(myExpTile)}
+        {sectioned && sections.map(myExpTile)}
       </div>
     </Fragment>
   );
