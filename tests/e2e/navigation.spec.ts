@@ -221,3 +221,20 @@ test.describe('no press is lost', () => {
     await expect(page).toHaveURL('about:blank');
   });
 });
+
+test('the tap that opens a screen builds none of it: it is built once the slide has begun', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const row = restaurantRows(page).first().getByRole('button').first();
+  const layer = await row.evaluate(async (button) => {
+    if (button instanceof HTMLElement) button.click();
+    // The click's own work, which includes the navigator's, ends with the microtasks it queued.
+    await Promise.resolve();
+    const layers = document.querySelectorAll('[data-phase]');
+    const entering = layers[layers.length - 1];
+    return { phase: entering?.getAttribute('data-phase'), built: entering?.childElementCount };
+  });
+  expect(layer).toEqual({ phase: 'entering', built: 0 });
+  await expect(topEntry(page).getByRole('heading', { name: 'Burlow' })).toBeAttached();
+});

@@ -166,6 +166,9 @@ export function Layer({ entry, top, active, covered, underPage, busy, store }: L
     phase === 'leaving' &&
     motionFor(route.transition, platform).keyframes.some((frame) => frame.opacity !== undefined);
   const drawn = useDrawn(phase === 'entering');
+  // The first frame of an entering entry shows none of its content, so the tap that pushed
+  // it builds none: the screen is built once that frame is on screen.
+  const content = drawn && route.element;
 
   return (
     <CloseContext.Provider value={closeThis}>
@@ -183,7 +186,7 @@ export function Layer({ entry, top, active, covered, underPage, busy, store }: L
           data-see-through={seeThrough}
         >
           {dialog && <div className={styles.backdrop} onClick={closeThis} aria-hidden="true" />}
-          {dialog ? <div className={styles.dialogSlot}>{route.element}</div> : route.element}
+          {dialog ? <div className={styles.dialogSlot}>{content}</div> : content}
         </div>
       </TitleContext.Provider>
     </CloseContext.Provider>

@@ -61,8 +61,9 @@ export function useFirstScreenful<T>(
 
 /**
  * False while an entering entry's first frame is drawn: that frame shows none of it (it
- * starts beyond the edge or transparent), so its content is laid out and painted only
- * once that frame is on screen, or once the entry has come into place, whichever is first.
+ * starts beyond the edge or transparent), so its content is built, laid out and painted
+ * only once that frame is on screen, or once the entry has come into place, whichever is
+ * first.
  */
 export function useDrawn(entering: boolean): boolean {
   return useFirstFramePainted(entering) || !entering;
