@@ -1,3 +1,4 @@
+import { afterNextPaint } from './navigation/frames';
 import { prefersReducedMotion } from './navigation/transitions';
 
 /** The shade's growth and fading, as the platform's touch ripple plays them. */
@@ -12,20 +13,24 @@ const fade: [Keyframe[], KeyframeAnimationOptions] = [
 
 /**
  * Plays the touch ripple on every `.ripple` control it activates: a shade grows from its
- * middle and fades. It is an animation of the control's ::after, started by the click,
- * rather than a transition keyed to `:active`: restyling the pressed control makes the
- * browser run a whole frame's work before it dispatches the click, and a transition of the
- * shade's size would need the main thread in every frame of the slide that the tap starts,
- * where growing and fading run on the compositor. Returns the function that stops it.
+ * middle and fades. It is an animation of the control's ::after rather than a transition
+ * keyed to `:active`: restyling the pressed control makes the browser run a whole frame's
+ * work before it dispatches the click, and a transition of the shade's size would need the
+ * main thread in every frame of the slide that the tap starts, where growing and fading
+ * run on the compositor. It starts once the frame answering the tap is on screen, timed
+ * from the click, so that it costs that frame nothing. Returns the function that stops it.
  */
 export function playRipples(): () => void {
   // Where an engine cannot animate a pseudo-element, the control itself would grow.
   if (!('pseudoElement' in KeyframeEffect.prototype)) return () => {};
   const onClick = (event: MouseEvent) => {
     const control = event.target instanceof Element ? event.target.closest('.ripple') : null;
-    if (!control || prefersReducedMotion()) return;
-    control.animate(...grow);
-    control.animate(...fade);
+    if (!control) return;
+    afterNextPaint(() => {
+      if (prefersReducedMotion()) return;
+      for (const animation of [control.animate(...grow), control.animate(...fade)])
+        animation.startTime = event.timeStamp;
+    });
   };
   document.addEventListener('click', onClick, true);
   return () => document.removeEventListener('click', onClick, true);

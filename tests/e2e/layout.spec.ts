@@ -137,10 +137,12 @@ test('a tapped row plays the ripple: a shade grows from its middle and fades, le
   // Covered by the restaurant it opens, the row is then out of the accessibility tree.
   const shade = await row.elementHandle();
   await row.tap();
-  expect(await ripples(page)).toEqual([
-    { control: true, keyframes: ['scale(0)', 'scale(1)'], duration: 450, easing: 'ease' },
-    { control: true, keyframes: ['1', '0'], duration: 600, easing: 'ease' },
-  ]);
+  await expect
+    .poll(() => ripples(page))
+    .toEqual([
+      { control: true, keyframes: ['scale(0)', 'scale(1)'], duration: 450, easing: 'ease' },
+      { control: true, keyframes: ['1', '0'], duration: 600, easing: 'ease' },
+    ]);
   await page.evaluate(() => {
     for (const animation of document.getAnimations()) animation.finish();
   });
