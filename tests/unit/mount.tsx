@@ -61,6 +61,8 @@ export interface MountedNavigator extends Mounted {
    * meanwhile, and the frames after it that put the entries below out of reach.
    */
   finishMovements(): Promise<void>;
+  /** Lets the next frame be painted; an entering entry is built once its first one is. */
+  paint(): Promise<void>;
   /** A click on the button, then the end of what it set moving. */
   press(name: string): Promise<void>;
   /** The keyboard's Escape, on `target` or the window. */
@@ -109,6 +111,7 @@ export async function mountNavigator(home: ReactElement): Promise<MountedNavigat
     layers: () => [...host.querySelectorAll<HTMLElement>('[data-phase]')],
     busy,
     finishMovements,
+    paint,
     press: async (name) => {
       await mounted.click(name);
       await finishMovements();

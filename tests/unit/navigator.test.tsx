@@ -154,6 +154,9 @@ describe('the navigator', () => {
   ])('turns an entering screen round on %s', async (_, closeIt) => {
     await app.click('detail');
     const [arriving] = app.animations;
+    // The screen is built, and its closing control there, once the first frame is on screen.
+    await app.paint();
+    expect(app.layers().at(-1)?.dataset.phase).toBe('entering');
     await closeIt();
     expect(app.layers().at(-1)?.dataset.phase).toBe('leaving');
     // The movement in progress goes back the way it came; no second one starts.
