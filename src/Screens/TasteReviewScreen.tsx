@@ -25,9 +25,9 @@ function _chickenEggRoute() {
 export function TasteReviewScreen() {
   const navigator = useNavigator();
   const [suggestionsShown, setSuggestionsShown] = useState(false);
-  // The slide's first frame shows the title bar alone, the next the search bar and the
-  // banner, the one after the first sections: no frame lays out and paints more than a
-  // slow phone does within one.
+  // The screen's first frame shows the title bar alone, the next the search bar and the
+  // banner, the one after the first sections: no frame of the slide lays out and paints more
+  // than a slow phone does within one.
   const titled = useFirstFramePainted();
   const sectioned = useFirstFramePainted(titled);
   const sections = useFirstScreenful(tiles, firstTiles, useFirstFramePainted(sectioned));

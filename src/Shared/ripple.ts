@@ -18,11 +18,11 @@ const fade: [Keyframe[], KeyframeAnimationOptions] = [
  * work before it dispatches the click, and a transition of the shade's size would need the
  * main thread in every frame of the slide that the tap starts, where growing and fading
  * run on the compositor. It starts once the frame answering the tap is on screen, timed
- * from the click, so that it costs that frame nothing. Returns the function that stops it.
+ * from the click, so that it costs that frame nothing.
  */
-export function playRipples(): () => void {
+export function playRipples(): void {
   // Where an engine cannot animate a pseudo-element, the control itself would grow.
-  if (!('pseudoElement' in KeyframeEffect.prototype)) return () => {};
+  if (!('pseudoElement' in KeyframeEffect.prototype)) return;
   const onClick = (event: MouseEvent) => {
     const control = event.target instanceof Element ? event.target.closest('.ripple') : null;
     if (!control) return;
@@ -33,5 +33,4 @@ export function playRipples(): () => void {
     });
   };
   document.addEventListener('click', onClick, true);
-  return () => document.removeEventListener('click', onClick, true);
 }
