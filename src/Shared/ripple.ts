@@ -1,4 +1,5 @@
 import { afterNextPaint } from './navigation/frames';
+import { pressTime } from './navigation/presses';
 import { prefersReducedMotion } from './navigation/transitions';
 
 /** The shade's growth and fading, as the platform's touch ripple plays them. */
@@ -18,7 +19,7 @@ const fade: [Keyframe[], KeyframeAnimationOptions] = [
  * work before it dispatches the click, and a transition of the shade's size would need the
  * main thread in every frame of the slide that the tap starts, where growing and fading
  * run on the compositor. It starts once the frame answering the tap is on screen, timed
- * from the click, so that it costs that frame nothing.
+ * from the press as the navigator's movements are, so that it costs that frame nothing.
  */
 export function playRipples(): void {
   // Where an engine cannot animate a pseudo-element, the control itself would grow.
@@ -26,10 +27,12 @@ export function playRipples(): void {
   const onClick = (event: MouseEvent) => {
     const control = event.target instanceof Element ? event.target.closest('.ripple') : null;
     if (!control) return;
+    // A click with no press of the customer's behind it, as a press replayed, runs from itself.
+    const pressed = pressTime() ?? event.timeStamp;
     afterNextPaint(() => {
       if (prefersReducedMotion()) return;
       for (const animation of [control.animate(...grow), control.animate(...fade)])
-        animation.startTime = event.timeStamp;
+        animation.startTime = pressed;
     });
   };
   document.addEventListener('click', onClick, true);
