@@ -6,8 +6,9 @@ export default defineConfig({
   test: {
     include: ['tests/engines/**/*.test.ts'],
     environment: 'node',
-    // A MiniBrowser window per test is slow to come up on a loaded machine.
-    testTimeout: 120_000,
+    // A MiniBrowser window per test is slow to come up on a loaded machine, and the WebKit
+    // driver tries several (each given up after 20 s of silence) before a check begins.
+    testTimeout: 240_000,
     hookTimeout: 60_000,
     sequence: { concurrent: false },
     // WebKitGTK's MiniBrowser now and then stops answering on a busy machine; the driver then

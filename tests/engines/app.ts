@@ -136,6 +136,11 @@ export class App {
     await this.driver.realBack();
   }
 
+  /** The page's own `history.back()`, which no engine holds to the real button's rules. */
+  async scriptBack(): Promise<void> {
+    await this.driver.evaluate(() => history.back());
+  }
+
   /** Waits for a line the page recorded since it loaded (see the recorder in `server.ts`). */
   async expectRecorded(
     record: 'engineSuiteDebug' | 'engineSuiteMessages',

@@ -3,9 +3,6 @@ import { App } from './app';
 import { accounts, type Step } from './screens';
 import { serveBuild } from './server';
 
-// Real input waits for the engine at every press; the machine may be slow.
-const patience = 120_000;
-
 const fourDeep: Step[] = [...accounts, ['button', 'Sign In'], ['button', 'Sign Up Now']];
 
 /**
@@ -53,60 +50,61 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
     for (const [role, name] of path) await app.tap(role, name);
   }
 
+  const realBack = () => current().app.realBack();
+
   async function backTo(...titles: string[]): Promise<void> {
-    const { app } = current();
+    await backBy(realBack, titles);
+  }
+
+  async function backBy(back: () => Promise<void>, titles: string[]): Promise<void> {
     for (const title of titles) {
-      await app.realBack();
-      await app.expectScreen(title);
+      await back();
+      await current().app.expectScreen(title);
     }
   }
 
   /** The last press leaves the welcome screen, and the app with it. */
-  async function expectLeaves(): Promise<void> {
+  async function expectLeaves(back = realBack): Promise<void> {
     const { app, url } = current();
     await app.expectText('Welcome! Where should we deliver to?');
-    await app.realBack();
+    await back();
     await expect.poll(() => app.location(), { timeout: 10_000 }).not.toBe(arrival);
     expect(await app.location()).toBe(url);
   }
 
-  test(
-    'the real Back button walks four screens down to the welcome screen, then leaves',
-    async () => {
-      await walk(fourDeep);
-      await current().app.expectScreen('Sign Up');
-      await backTo('Login', 'Accounts', '');
-      await expectLeaves();
-    },
-    patience,
-  );
+  test('the real Back button walks four screens down to the welcome screen, then leaves', async () => {
+    await walk(fourDeep);
+    await current().app.expectScreen('Sign Up');
+    await backTo('Login', 'Accounts', '');
+    await expectLeaves();
+  });
 
-  test(
-    'after a close by the back image, the real Back button walks on from the screen below',
-    async () => {
-      const { app } = current();
-      await walk(fourDeep);
-      await app.button('Back');
-      await app.expectScreen('Login');
-      await backTo('Accounts', '');
-      await expectLeaves();
-    },
-    patience,
-  );
+  test('history.back() from the page walks the same four screens down, then leaves', async () => {
+    const scriptBack = () => current().app.scriptBack();
+    await walk(fourDeep);
+    await current().app.expectScreen('Sign Up');
+    await backBy(scriptBack, ['Login', 'Accounts', '']);
+    await expectLeaves(scriptBack);
+  });
 
-  test(
-    'the real Back button closes a dialog, then the page under it',
-    async () => {
-      const { app } = current();
-      await walk([...accounts, ['button', 'UAN (00 111 111 111)']]);
-      await app.expectShown('dialog', 'Call Us');
-      await backTo('Accounts');
-      await app.expectShown('dialog', 'Call Us', false);
-      await backTo('');
-      await expectLeaves();
-    },
-    patience,
-  );
+  test('after a close by the back image, the real Back button walks on from the screen below', async () => {
+    const { app } = current();
+    await walk(fourDeep);
+    await app.button('Back');
+    await app.expectScreen('Login');
+    await backTo('Accounts', '');
+    await expectLeaves();
+  });
+
+  test('the real Back button closes a dialog, then the page under it', async () => {
+    const { app } = current();
+    await walk([...accounts, ['button', 'UAN (00 111 111 111)']]);
+    await app.expectShown('dialog', 'Call Us');
+    await backTo('Accounts');
+    await app.expectShown('dialog', 'Call Us', false);
+    await backTo('');
+    await expectLeaves();
+  });
 
   /** What is opened by taps after the replayed press, and the screens the real Back then shows. */
   const afterReplay: { opened: string; taps: Step[]; backTo: string[] }[] = [
@@ -118,42 +116,37 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
     },
   ];
   for (const { opened, taps, backTo: titles } of afterReplay) {
-    test(
-      `a press on the drawn welcome screen before its code has run opens ${opened}, which the real Back walks down`,
-      async () => {
-        const { app, url, dist } = current();
-        // An origin of its own, where no service worker hands out the bundle.
-        const slow = await serveBuild(dist);
-        try {
-          await app.driver.open(url, { awaitLoad: false });
-          await app.expectText('Welcome! Where should we deliver to?');
-          const release = slow.holdBundle();
-          await followLink(slow.url);
-          const early = new App(app.driver, slow.url);
-          await early.press('button', 'SHOW RESTAURANTS');
-          expect(
-            await app.driver.evaluate(() => window.history.state),
-            'the app not yet live',
-          ).toBe(null);
-          expect(
-            await app.driver.evaluate(() => document.querySelector('[data-pressed]')?.textContent),
-            'the press kept',
-          ).toBe('SHOW RESTAURANTS');
-          release();
-          await early.expectScreen('Restuarents');
-          for (const [role, name] of taps) await early.tap(role, name);
-          for (const title of titles) {
-            await early.realBack();
-            await early.expectScreen(title);
-          }
-          expect(await app.location()).toBe(slow.url);
+    test(`a press on the drawn welcome screen before its code has run opens ${opened}, which the real Back walks down`, async () => {
+      const { app, url, dist } = current();
+      // An origin of its own, where no service worker hands out the bundle.
+      const slow = await serveBuild(dist);
+      try {
+        await app.driver.open(url, { awaitLoad: false });
+        await app.expectText('Welcome! Where should we deliver to?');
+        const release = slow.holdBundle();
+        await followLink(slow.url);
+        const early = new App(app.driver, slow.url);
+        await early.press('button', 'SHOW RESTAURANTS');
+        expect(await app.driver.evaluate(() => window.history.state), 'the app not yet live').toBe(
+          null,
+        );
+        expect(
+          await app.driver.evaluate(() => document.querySelector('[data-pressed]')?.textContent),
+          'the press kept',
+        ).toBe('SHOW RESTAURANTS');
+        release();
+        await early.expectScreen('Restuarents');
+        for (const [role, name] of taps) await early.tap(role, name);
+        for (const title of titles) {
           await early.realBack();
-          await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(url);
-        } finally {
-          await slow.close();
+          await early.expectScreen(title);
         }
-      },
-      patience,
-    );
+        expect(await app.location()).toBe(slow.url);
+        await early.realBack();
+        await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(url);
+      } finally {
+        await slow.close();
+      }
+    });
   }
 }

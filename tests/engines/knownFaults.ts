@@ -2,7 +2,7 @@ import type { EngineName } from './driver';
 
 /** The suite's own limit in WebKitGTK, not the app's: other sites are out of its reach there. */
 const noProxy =
-  "MiniBrowser ignores the suite's proxy (the WebDriver proxy capability, --proxy and http_proxy alike), so other sites never answer";
+  "MiniBrowser speaks TLS to an HTTPS proxy where the suite's takes plain CONNECTs, so it is given none and other sites never answer";
 
 /**
  * Checks that fail today in an engine, each with its cause. The runner expects them to

@@ -31,7 +31,7 @@ test(`every screen in ${engine}, to ${folder}`, async () => {
   const outside = await serveThirdParties(thirdPartyAnswer);
   const launch: Record<EngineName, () => Promise<Driver>> = {
     chromium: () => startChromium(display, outside.proxy),
-    webkit: () => startWebKit(display, outside.proxy),
+    webkit: () => startWebKit(display),
     firefox: () => startFirefox(display, outside.proxy),
   };
   const app = new App(await launch[engine](), server.url);

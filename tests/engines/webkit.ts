@@ -34,11 +34,18 @@ interface WebDriverReply {
   value: unknown;
 }
 
+/** Even on a loaded machine a command is answered in a few seconds, a new window included. */
+const answerWithin = 20_000;
+
+/** How many new windows a check's start tries; the suite's timeout allows for all of them. */
+const openAttempts = 4;
+
 /**
- * WebKitGTK's WebDriver and MiniBrowser on the given screen, reaching other sites only
- * through `proxy` (`host:port`), whose certificate it accepts.
+ * WebKitGTK's WebDriver and MiniBrowser on the given screen. It is given no proxy: WebKitGTK
+ * 2.50 speaks TLS to the proxy of HTTPS addresses, where the suite's proxy takes plain
+ * CONNECTs (knownFaults.ts), and a window given `noProxy` crashes at start one time in five.
  */
-export async function startWebKit(display: Display, proxy: string): Promise<Driver> {
+export async function startWebKit(display: Display): Promise<Driver> {
   requireProgram('WebKitWebDriver', 'webkit2gtk-driver');
   if (!existsSync(miniBrowser)) {
     throw new Error(`${miniBrowser} is missing: install the Debian package webkit2gtk-driver`);
@@ -53,7 +60,7 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
-      signal: AbortSignal.timeout(30_000),
+      signal: AbortSignal.timeout(answerWithin),
     });
     const reply = (await response.json()) as WebDriverReply;
     if (!response.ok) throw new Error(`WebDriver ${path}: ${JSON.stringify(reply.value)}`);
@@ -101,22 +108,21 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
       return await call(method, `/session/${session}${path}`, body);
     } catch (error) {
       if (!(error instanceof DOMException && error.name === 'TimeoutError')) throw error;
-      lost = `${sessionLost}: ${method} ${path} had no answer in 30 s`;
-      console.warn(`WebKit: ${lost}; the window is closed and the check starts again`);
+      lost = `${sessionLost}: ${method} ${path} had no answer in ${answerWithin / 1000} s`;
+      console.warn(`WebKit: ${lost}; the check starts again in a new window`);
       await restart();
       throw new Error(lost);
     }
   }
 
+  /**
+   * A driver with a window that stopped answering hangs on closing it too, and on the next
+   * new window, so it goes with its windows and a fresh one starts.
+   */
   async function restart(): Promise<void> {
-    try {
-      await call('DELETE', `/session/${session}`);
-    } catch {
-      console.warn('WebKit: the driver did not close the window either; it is started again');
-      stopService();
-      await startService();
-    }
+    stopService();
     session = '';
+    await startService();
   }
 
   const perform = async (actions: unknown[]) => {
@@ -125,8 +131,13 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
   };
 
   async function closeSession(): Promise<void> {
-    if (session) await call('DELETE', `/session/${session}`).catch(() => null);
-    session = '';
+    if (!session) return;
+    try {
+      await call('DELETE', `/session/${session}`);
+      session = '';
+    } catch {
+      await restart();
+    }
   }
 
   let windowHeight = 0;
@@ -139,14 +150,6 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
         alwaysMatch: {
           browserName: 'MiniBrowser',
           pageLoadStrategy: awaitLoad ? 'normal' : 'none',
-          // WebKitGTK 2.50's MiniBrowser takes these and still goes out directly (knownFaults.ts).
-          acceptInsecureCerts: true,
-          proxy: {
-            proxyType: 'manual',
-            httpProxy: proxy,
-            sslProxy: proxy,
-            noProxy: ['127.0.0.1'],
-          },
           'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] },
         },
       },
@@ -213,16 +216,15 @@ export async function startWebKit(display: Display, proxy: string): Promise<Driv
   return {
     engine: 'webkit',
     async open(url, { awaitLoad = true } = {}) {
-      // Now and then a new window never answers; the next one does. On a machine that has
-      // run for hours, three in a row were seen to hang, so five are tried.
+      // Now and then a new window never answers; one from a fresh driver does.
       for (let attempt = 1; ; attempt++) {
         try {
           await openWindow(url, awaitLoad);
           return;
         } catch (error) {
           console.warn(`WebKit: a new window did not come up (${error}); another is opened`);
-          await closeSession();
-          if (attempt === 5) throw error;
+          await restart();
+          if (attempt === openAttempts) throw error;
         }
       }
     },
