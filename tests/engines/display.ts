@@ -5,6 +5,8 @@ export interface Display {
   readonly name: string;
   /** Runs `xdotool` on this screen. */
   xdotool(...args: string[]): string;
+  /** A click of the primary button at a point of the screen, through real X input. */
+  click(x: number, y: number): void;
   stop(): void;
 }
 
@@ -39,12 +41,19 @@ export async function startDisplay(): Promise<Display> {
     server.once('exit', (code) => reject(new Error(`Xvfb stopped at start (${code})`)));
   });
   const name = `:${number}`;
+  const xdotool = (...args: string[]) =>
+    execFileSync('xdotool', args, { env: { ...process.env, DISPLAY: name } })
+      .toString()
+      .trim();
   return {
     name,
-    xdotool: (...args) =>
-      execFileSync('xdotool', args, { env: { ...process.env, DISPLAY: name } })
-        .toString()
-        .trim(),
+    xdotool,
+    // `mousemove --sync` to where the pointer already stands waits 15 s for a movement, so
+    // the pointer leaves for the screen's far corner, where no window lies, after each click.
+    click: (x, y) => {
+      xdotool('mousemove', '--sync', String(x), String(y), 'click', '1');
+      xdotool('mousemove', '1279', '1023');
+    },
     stop: () => {
       server.kill();
     },

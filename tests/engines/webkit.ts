@@ -208,8 +208,7 @@ export async function startWebKit(display: Display): Promise<Driver> {
     });
     await until('the position bar', 'return innerHeight < arguments[0]', viewport.height);
     const toolbar = windowHeight - viewport.height;
-    const yes = [String(viewport.width - 48), String(toolbar + 19)];
-    display.xdotool('mousemove', '--sync', ...yes, 'click', '1');
+    display.click(viewport.width - 48, toolbar + 19);
     await until('the position bar to go', 'return innerHeight === arguments[0]', viewport.height);
   }
 
@@ -273,7 +272,7 @@ export async function startWebKit(display: Display): Promise<Driver> {
     },
     async realBack() {
       // The toolbar's first button is Back; the window sits at the screen's corner.
-      display.xdotool('mousemove', '--sync', '10', '10', 'click', '1');
+      display.click(10, 10);
     },
     async screenshot() {
       const data = (await inSession('GET', '/screenshot')) as string;
