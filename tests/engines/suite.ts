@@ -43,7 +43,8 @@ const wayOf = (way: Closing) => (typeof way === 'string' && wayNames[way]) || na
 /**
  * Defines one engine's suite, or its part: every screen's ways to close, which take the
  * longest, or the rest, so that two browsers of the engine can share the work. `start`
- * launches the browser on a screen, with every request to another site sent to the proxy.
+ * launches the browser on a screen, with every request to another site sent to the proxy
+ * where the engine can be given one (WebKit cannot: knownFaults.ts).
  */
 export function engineSuite(
   engine: EngineName,
