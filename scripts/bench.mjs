@@ -66,6 +66,19 @@ function instrument() {
   // A tap is complete when the finger lifts; that is when the app can answer it.
   let touch = 0;
   addEventListener('pointerup', (event) => (touch = event.timeStamp), true);
+  // The bench waits on these promises rather than polling the page, which would add work of
+  // its own (a query, a forced layout) to the very frames it measures.
+  const waiting = [];
+  const snapshot = (tap) => ({
+    ...tap,
+    frames: bench.frames,
+    events: bench.events.map((e) => e.toJSON()),
+  });
+  bench.painted = (count) =>
+    new Promise((resolve) => {
+      if (bench.taps[count - 1]?.painted) resolve();
+      else waiting.push({ count, resolve });
+    }).then(() => snapshot(bench.taps[count - 1]));
   // On the window, after the app's own handlers: a message posted from the next frame
   // callback arrives once that frame has been rendered, and so does the frame after it.
   // The earlier of the two counts: while frames follow one another, as in a slide, Chrome
@@ -73,9 +86,15 @@ function instrument() {
   addEventListener('click', () => {
     const tap = { touch, painted: 0 };
     bench.taps.push(tap);
+    const count = bench.taps.length;
     requestAnimationFrame(() => {
       const rendered = () => {
-        if (!tap.painted) tap.painted = performance.now();
+        if (tap.painted) return;
+        tap.painted = performance.now();
+        for (const waiter of waiting.filter((w) => w.count === count)) {
+          waiting.splice(waiting.indexOf(waiter), 1);
+          waiter.resolve();
+        }
       };
       const channel = new MessageChannel();
       channel.port1.onmessage = rendered;
@@ -186,7 +205,7 @@ async function measureSlowStart(browser) {
     null,
     { polling: 'raf' },
   );
-  await touchTap(cdp, page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
+  await touchTap(page, cdp, page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
   const inPlace = await page
     .waitForFunction(
       () => {
@@ -217,33 +236,29 @@ function frameGaps(frames, from, until) {
   };
 }
 
-/** The last tap, once the frame after it has been painted. */
-const lastTap = (page) =>
-  page
-    .waitForFunction(() => {
-      const { taps, frames, events } = window.__bench;
-      const tap = taps.at(-1);
-      return tap?.painted ? { ...tap, frames, events: events.map((e) => e.toJSON()) } : null;
-    })
-    .then((handle) => handle.jsonValue());
-
 /**
  * A finger's tap sent straight to the browser. Playwright's own tap first checks in the
- * page what lies under the point, which would be counted as the app's work.
+ * page what lies under the point, which would be counted as the app's work. Returns the
+ * tap's number, for `painted`.
  */
-async function touchTap(cdp, target) {
+async function touchTap(page, cdp, target) {
   const box = await target.boundingBox();
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const count = (await page.evaluate(() => window.__bench.taps.length)) + 1;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return count;
 }
+
+/** Tap `count`, once the frame after it has been painted, with the frames and events so far. */
+const painted = (page, count) => page.evaluate((n) => window.__bench.painted(n), count);
 
 /** A tap on a tab: from the touch to the painted frame, and the longest frame meanwhile. */
 async function measureTab(page, cdp, label) {
-  await touchTap(cdp, page.getByRole('tab', { name: label }));
-  const { touch, painted, frames } = await lastTap(page);
+  const count = await touchTap(page, cdp, page.getByRole('tab', { name: label }));
+  const { touch, painted: at, frames } = await painted(page, count);
   // The frame that was running when the finger came down counts too.
-  return { painted: painted - touch, longest: frameGaps(frames, touch - 17, painted + 17).longest };
+  return { painted: at - touch, longest: frameGaps(frames, touch - 17, at + 17).longest };
 }
 
 /**
@@ -258,18 +273,20 @@ async function measurePush(page, cdp) {
       const animation = layer?.getAnimations()[0];
       if (!animation) return;
       observer.disconnect();
-      window.__slide = animation.finished.then(() => ({ end: performance.now() }));
+      animation.finished.then(() => slid({ end: performance.now() }));
     });
+    let slid;
+    window.__slide = new Promise((resolve) => (slid = resolve));
     observer.observe(stack, { childList: true, subtree: true, attributes: true });
   });
-  await touchTap(
+  const count = await touchTap(
+    page,
     cdp,
     page.getByRole('list', { name: 'Restaurants' }).getByRole('listitem').first(),
   );
-  await page.locator('[data-busy="true"]').waitFor();
-  await settled(page);
-  const { touch, painted: firstFrame, frames, events } = await lastTap(page);
   const { end } = await page.evaluate(() => window.__slide);
+  const { touch, painted: firstFrame, frames, events } = await painted(page, count);
+  await settled(page);
   const event = Math.max(
     0,
     ...events.filter((entry) => entry.startTime >= touch - 1).map((entry) => entry.duration),
