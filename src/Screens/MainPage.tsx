@@ -90,9 +90,11 @@ export function ShowRestuarents() {
   const selected = tabs[index] ?? tabs[0];
   useEffect(() => whenIdle(warmIcons), []);
 
+  // The roving Tab stop follows in a transition: changing the focused tab's `tabindex` makes
+  // the browser restyle the page at once, in the tap, to tell whether it can still hold focus.
   const select = (i: number) => {
     show(i);
-    setFocusable(i);
+    startTransition(() => setFocusable(i));
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

@@ -182,6 +182,11 @@ test('the tab bar: one Tab stop, arrows move along it, Enter opens a tab', async
   await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveTitle('Cart · Vadozov');
   expect(await stops()).toEqual(['-1', '-1', '0', '-1']);
+
+  // A tap moves the Tab stop to the tab it opens, just after the tab's frame.
+  await tab(page, 'Accounts').tap();
+  await expect(tab(page, 'Accounts')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(stops).toEqual(['-1', '-1', '-1', '0']);
 });
 
 declare global {
