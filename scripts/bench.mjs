@@ -68,17 +68,22 @@ function instrument() {
   addEventListener('pointerup', (event) => (touch = event.timeStamp), true);
   // The bench waits on these promises rather than polling the page, which would add work of
   // its own (a query, a forced layout) to the very frames it measures.
-  const waiting = [];
-  const snapshot = (tap) => ({
-    ...tap,
-    frames: bench.frames,
-    events: bench.events.map((e) => e.toJSON()),
-  });
+  // Asked for by number, before or after the tap has come.
+  const paintings = [];
+  const painting = (count) => {
+    if (!paintings[count]) {
+      let resolve;
+      const promise = new Promise((done) => (resolve = done));
+      paintings[count] = { promise, resolve };
+    }
+    return paintings[count];
+  };
   bench.painted = (count) =>
-    new Promise((resolve) => {
-      if (bench.taps[count - 1]?.painted) resolve();
-      else waiting.push({ count, resolve });
-    }).then(() => snapshot(bench.taps[count - 1]));
+    painting(count).promise.then(() => ({
+      ...bench.taps[count - 1],
+      frames: bench.frames,
+      events: bench.events.map((e) => e.toJSON()),
+    }));
   // On the window, after the app's own handlers: a message posted from the next frame
   // callback arrives once that frame has been rendered, and so does the frame after it.
   // The earlier of the two counts: while frames follow one another, as in a slide, Chrome
@@ -91,10 +96,7 @@ function instrument() {
       const rendered = () => {
         if (tap.painted) return;
         tap.painted = performance.now();
-        for (const waiter of waiting.filter((w) => w.count === count)) {
-          waiting.splice(waiting.indexOf(waiter), 1);
-          waiter.resolve();
-        }
+        painting(count).resolve();
       };
       const channel = new MessageChannel();
       channel.port1.onmessage = rendered;
@@ -268,6 +270,8 @@ async function measureTab(page, cdp, label) {
 async function measurePush(page, cdp) {
   await page.evaluate(() => {
     const stack = document.querySelector('[data-busy]');
+    let slid;
+    window.__slide = new Promise((resolve) => (slid = resolve));
     const observer = new MutationObserver(() => {
       const layer = stack.querySelector('[data-phase="entering"][data-transition="slide-in"]');
       const animation = layer?.getAnimations()[0];
@@ -275,8 +279,6 @@ async function measurePush(page, cdp) {
       observer.disconnect();
       animation.finished.then(() => slid({ end: performance.now() }));
     });
-    let slid;
-    window.__slide = new Promise((resolve) => (slid = resolve));
     observer.observe(stack, { childList: true, subtree: true, attributes: true });
   });
   const count = await touchTap(

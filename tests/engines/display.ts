@@ -51,8 +51,17 @@ export async function startDisplay(): Promise<Display> {
     // `mousemove --sync` to where the pointer already stands waits 15 s for a movement, so
     // the pointer leaves for the screen's far corner, where no window lies, after each click.
     click: (x, y) => {
-      xdotool('mousemove', '--sync', String(x), String(y), 'click', '1');
-      xdotool('mousemove', '1279', '1023');
+      xdotool(
+        'mousemove',
+        '--sync',
+        String(x),
+        String(y),
+        'click',
+        '1',
+        'mousemove',
+        '1279',
+        '1023',
+      );
     },
     stop: () => {
       server.kill();

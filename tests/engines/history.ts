@@ -52,11 +52,7 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
 
   const realBack = () => current().app.realBack();
 
-  async function backTo(...titles: string[]): Promise<void> {
-    await backBy(realBack, titles);
-  }
-
-  async function backBy(back: () => Promise<void>, titles: string[]): Promise<void> {
+  async function backTo(titles: string[], back = realBack): Promise<void> {
     for (const title of titles) {
       await back();
       await current().app.expectScreen(title);
@@ -75,7 +71,7 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
   test('the real Back button walks four screens down to the welcome screen, then leaves', async () => {
     await walk(fourDeep);
     await current().app.expectScreen('Sign Up');
-    await backTo('Login', 'Accounts', '');
+    await backTo(['Login', 'Accounts', '']);
     await expectLeaves();
   });
 
@@ -83,7 +79,7 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
     const scriptBack = () => current().app.scriptBack();
     await walk(fourDeep);
     await current().app.expectScreen('Sign Up');
-    await backBy(scriptBack, ['Login', 'Accounts', '']);
+    await backTo(['Login', 'Accounts', ''], scriptBack);
     await expectLeaves(scriptBack);
   });
 
@@ -92,7 +88,7 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
     await walk(fourDeep);
     await app.button('Back');
     await app.expectScreen('Login');
-    await backTo('Accounts', '');
+    await backTo(['Accounts', '']);
     await expectLeaves();
   });
 
@@ -100,9 +96,9 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
     const { app } = current();
     await walk([...accounts, ['button', 'UAN (00 111 111 111)']]);
     await app.expectShown('dialog', 'Call Us');
-    await backTo('Accounts');
+    await backTo(['Accounts']);
     await app.expectShown('dialog', 'Call Us', false);
-    await backTo('');
+    await backTo(['']);
     await expectLeaves();
   });
 
@@ -137,10 +133,7 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
         release();
         await early.expectScreen('Restuarents');
         for (const [role, name] of taps) await early.tap(role, name);
-        for (const title of titles) {
-          await early.realBack();
-          await early.expectScreen(title);
-        }
+        await backTo(titles);
         expect(await app.location()).toBe(slow.url);
         await early.realBack();
         await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(url);

@@ -222,7 +222,8 @@ export async function startWebKit(display: Display): Promise<Driver> {
           return;
         } catch (error) {
           console.warn(`WebKit: a new window did not come up (${error}); another is opened`);
-          await restart();
+          // A window that stopped answering has already been given a fresh driver.
+          if (!lost) await restart();
           if (attempt === openAttempts) throw error;
         }
       }
@@ -279,8 +280,9 @@ export async function startWebKit(display: Display): Promise<Driver> {
       return Buffer.from(data, 'base64');
     },
     async close() {
-      await closeSession();
+      // The driver's windows end with it.
       stopService();
+      session = '';
     },
   };
 }
