@@ -1,7 +1,7 @@
 // Measures the production build in Chromium as a common phone: 393x851 at device scale 2.75,
 // touch, an Android browser's user agent, the CPU slowed 4x; and fails when a budget is missed. Not part of `npm test`: it takes a minute or two.
 //
-//   npm run build && npm run bench        BENCH_RUNS=7 BENCH_PORT=4191 to change the defaults
+//   npm run build && npm run bench        BENCH_RUNS=9 BENCH_PORT=4191 to change the defaults
 //
 // Every figure is the median of the runs, with their range. Timing budgets are judged on
 // the median; CLS on every run.
@@ -13,7 +13,7 @@ import { launchBare } from './bareChromium.mjs';
 import { findChromium } from './chromium.mjs';
 import { firstLoad, firstLoadBudgetKB } from './firstLoad.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const base = `http://127.0.0.1:${port}/`;
 const cycles = 300;
@@ -78,17 +78,21 @@ function instrument() {
     }
     return paintings[count];
   };
+  // Handed over a frame later, so that the frames include the one after the tap's.
   bench.painted = (count) =>
-    painting(count).promise.then(() => ({
-      ...bench.taps[count - 1],
-      frames: bench.frames,
-      events: bench.events.map((e) => e.toJSON()),
-    }));
+    painting(count)
+      .promise.then(() => new Promise((next) => requestAnimationFrame(next)))
+      .then(() => ({
+        ...bench.taps[count - 1],
+        frames: bench.frames,
+        events: bench.events.map((e) => e.toJSON()),
+      }));
   // On the window, after the app's own handlers: a message posted from the next frame
   // callback arrives once that frame has been rendered, and so does the frame after it.
   // The earlier of the two counts: while frames follow one another, as in a slide, Chrome
   // holds posted messages back behind them.
   addEventListener('click', () => {
+    recordFrames();
     const tap = { touch, painted: 0 };
     bench.taps.push(tap);
     const count = bench.taps.length;
@@ -104,11 +108,19 @@ function instrument() {
       requestAnimationFrame(rendered);
     });
   });
+  // Frame starts are noted from a tap until a second after it, never at rest: a page that
+  // asks for every frame keeps Chrome producing them, and a tap on it is painted about 5 ms
+  // later than on a still page, even with no app on it.
+  let recordUntil = 0;
   const frame = (time) => {
     bench.frames.push(time);
-    requestAnimationFrame(frame);
+    if (time < recordUntil) requestAnimationFrame(frame);
+    else recordUntil = 0;
   };
-  requestAnimationFrame(frame);
+  const recordFrames = () => {
+    if (recordUntil === 0) requestAnimationFrame(frame);
+    recordUntil = performance.now() + 1000;
+  };
 }
 
 // --- one run --------------------------------------------------------------------------
@@ -259,8 +271,10 @@ const painted = (page, count) => page.evaluate((n) => window.__bench.painted(n),
 async function measureTab(page, cdp, label) {
   const count = await touchTap(page, cdp, page.getByRole('tab', { name: label }));
   const { touch, painted: at, frames } = await painted(page, count);
-  // The frame that was running when the finger came down counts too.
-  return { painted: at - touch, longest: frameGaps(frames, touch - 17, at + 17).longest };
+  // From the tap's own frame to the one after it was painted; the time before the tap's
+  // frame is its time to painted.
+  const next = frames.find((time) => time > at) ?? at;
+  return { painted: at - touch, longest: frameGaps(frames, touch, next).longest };
 }
 
 /**
@@ -268,18 +282,15 @@ async function measureTab(page, cdp, label) {
  * handlers, which started it) and to its end, and its frames.
  */
 async function measurePush(page, cdp) {
+  // The slide's animation is looked for once the tap's frame is painted: looking for it
+  // inside the tap would restyle the page there, work the app itself never does.
   await page.evaluate(() => {
-    const stack = document.querySelector('[data-busy]');
-    let slid;
-    window.__slide = new Promise((resolve) => (slid = resolve));
-    const observer = new MutationObserver(() => {
-      const layer = stack.querySelector('[data-phase="entering"][data-transition="slide-in"]');
+    window.__slide = window.__bench.painted(window.__bench.taps.length + 1).then(() => {
+      const layer = document.querySelector('[data-phase="entering"][data-transition="slide-in"]');
       const animation = layer?.getAnimations()[0];
-      if (!animation) return;
-      observer.disconnect();
-      animation.finished.then(() => slid({ end: performance.now() }));
+      if (!animation) throw new Error('the tap started no slide');
+      return animation.finished.then(() => ({ end: performance.now() }));
     });
-    observer.observe(stack, { childList: true, subtree: true, attributes: true });
   });
   const count = await touchTap(
     page,

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useFirstFramePainted, useFirstScreenful } from '../Shared/navigation/frames';
 import { AlertDialog, AlertText, DialogButton } from '../Shared/AlertDialog';
-import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
+import { useCloseScreen, useNavigator, useScreenInPlace } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import { Screen } from '../Shared/Screen';
 import { SearchBar } from '../Shared/SearchBar';
@@ -16,6 +16,8 @@ const tiles = Array.from({ length: 10 }, (_, index) => index);
  * near the right edge; the others follow as many a frame.
  */
 const firstTiles = 2;
+/** The sections that reach into the first screen, on a phone up to 945 px tall. */
+const firstScreenTiles = 5;
 
 function _chickenEggRoute() {
   return standardRoute(<ChickenEgg />);
@@ -27,10 +29,16 @@ export function TasteReviewScreen() {
   const [suggestionsShown, setSuggestionsShown] = useState(false);
   // The screen's first frame shows the title bar alone, the next the search bar and the
   // banner, the one after the first sections: no frame of the slide lays out and paints more
-  // than a slow phone does within one.
+  // than a slow phone does within one. The sections below the first screen, which the slide
+  // never shows, follow once the screen is in place.
   const titled = useFirstFramePainted();
   const sectioned = useFirstFramePainted(titled);
-  const sections = useFirstScreenful(tiles, firstTiles, useFirstFramePainted(sectioned));
+  const sections = useFirstScreenful(
+    tiles,
+    firstTiles,
+    useFirstFramePainted(sectioned),
+    useScreenInPlace() ? tiles.length : firstScreenTiles,
+  );
   const screen = useRef<HTMLDivElement>(null);
   const leftSuggestions = useRef(false);
 

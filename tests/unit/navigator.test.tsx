@@ -1,6 +1,11 @@
 import { act, type ReactElement, Suspense, use } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TitleScope, useCloseScreen, useNavigator } from '../../src/Shared/navigation/Navigator';
+import {
+  TitleScope,
+  useCloseScreen,
+  useNavigator,
+  useScreenInPlace,
+} from '../../src/Shared/navigation/Navigator';
 import { slideInRoute } from '../../src/Shared/navigation/routes';
 import { TitleBar } from '../../src/Shared/TitleBar';
 import { type MountedNavigator, mountNavigator } from './mount';
@@ -48,6 +53,10 @@ function Loading() {
   return <Page name="loaded" />;
 }
 
+function Placed() {
+  return <p>{useScreenInPlace() ? 'in place' : 'arriving'}</p>;
+}
+
 /** What the home's buttons open, by their captions. */
 const pages: Record<string, () => ReactElement> = {
   detail: () => <Page name="detail" />,
@@ -56,6 +65,7 @@ const pages: Record<string, () => ReactElement> = {
       <Page name="basket" />
     </TitleScope>
   ),
+  placed: () => <Placed />,
   late: () => (
     <Suspense fallback={null}>
       <Loading />
@@ -232,6 +242,24 @@ describe('the navigator', () => {
     expect(document.activeElement).toBe(app.button('edit'));
     await app.press('cancel');
     expect(document.activeElement).toBe(app.button('choose'));
+  });
+
+  it('tells a screen whether it has come into place, and a screen leaving stays in place', async () => {
+    const placed = () => app.layers()[1]?.textContent;
+    await app.click('placed');
+    await app.paint();
+    expect(placed()).toBe('arriving');
+    await app.pressEscape();
+    await app.paint();
+    expect(placed(), 'turned round before it came into place').toBe('arriving');
+    await app.finishMovements();
+    await app.click('placed');
+    await app.finishMovements();
+    expect(placed()).toBe('in place');
+    await app.pressEscape();
+    await app.paint();
+    expect(app.layers()[1]?.dataset.phase).toBe('leaving');
+    expect(placed()).toBe('in place');
   });
 
   it('names the document after the screen on top from the moment it starts to move', async () => {

@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import { devicePlatform } from '../platform/device';
 import { focusOnArrival, trapTab } from './focus';
@@ -20,6 +21,7 @@ import type { NavigatorStore } from './store';
 import { motionFor, prefersReducedMotion } from './transitions';
 
 const CloseContext = createContext<(() => void) | null>(null);
+const InPlaceContext = createContext(true);
 const TitleContext = createContext<(title: string | null) => void>(() => {});
 const ignoreTitle = () => {};
 
@@ -28,6 +30,14 @@ export function useCloseScreen(): () => void {
   const close = useContext(CloseContext);
   if (!close) throw new Error('useCloseScreen is used outside the Navigator');
   return close;
+}
+
+/**
+ * False while this screen is still arriving, true once it has come into place and from then
+ * on: what its movement shows none of can wait for it.
+ */
+export function useScreenInPlace(): boolean {
+  return useContext(InPlaceContext);
 }
 
 /** Names the document after this screen while it is on top: "Burlow · Vadozov". */
@@ -169,26 +179,31 @@ export function Layer({ entry, top, active, covered, underPage, busy, store }: L
   // The first frame of an entering entry shows none of its content, so the tap that pushed
   // it builds none: the screen is built once that frame is on screen.
   const content = drawn && route.element;
+  // Once in place, a screen stays whole while it leaves.
+  const [arrived, setArrived] = useState(phase === 'idle');
+  if (phase === 'idle' && !arrived) setArrived(true);
 
   return (
     <CloseContext.Provider value={closeThis}>
-      <TitleContext.Provider value={nameThis}>
-        <div
-          ref={ref}
-          className={dialog ? styles.dialogLayer : styles.pageLayer}
-          data-transition={route.transition}
-          data-phase={phase}
-          data-top={top}
-          inert={inert}
-          data-covered={covered}
-          data-under-page={underPage}
-          data-drawn={drawn}
-          data-see-through={seeThrough}
-        >
-          {dialog && <div className={styles.backdrop} onClick={closeThis} aria-hidden="true" />}
-          {dialog ? <div className={styles.dialogSlot}>{content}</div> : content}
-        </div>
-      </TitleContext.Provider>
+      <InPlaceContext.Provider value={arrived}>
+        <TitleContext.Provider value={nameThis}>
+          <div
+            ref={ref}
+            className={dialog ? styles.dialogLayer : styles.pageLayer}
+            data-transition={route.transition}
+            data-phase={phase}
+            data-top={top}
+            inert={inert}
+            data-covered={covered}
+            data-under-page={underPage}
+            data-drawn={drawn}
+            data-see-through={seeThrough}
+          >
+            {dialog && <div className={styles.backdrop} onClick={closeThis} aria-hidden="true" />}
+            {dialog ? <div className={styles.dialogSlot}>{content}</div> : content}
+          </div>
+        </TitleContext.Provider>
+      </InPlaceContext.Provider>
     </CloseContext.Provider>
   );
 }

@@ -18,7 +18,7 @@ import { activeIndex, isBusy, isCovered, isUnderPage } from './stack';
 import { createNavigatorStore, type EntryOptions, type NavigatorStore } from './store';
 import { useSystemBack } from './systemBack';
 
-export { TitleScope, useCloseScreen, useScreenTitle } from './Layer';
+export { TitleScope, useCloseScreen, useScreenInPlace, useScreenTitle } from './Layer';
 export type { EntryOptions } from './store';
 
 export interface NavigatorApi {
