@@ -14,8 +14,17 @@ import {
 } from './helpers';
 import { openVerification } from './signin';
 
-/** A picture of `target` once two in a row agree: a fading scrollbar or ripple has ended. */
+/**
+ * A picture of `target` once no animation on the page is running and two pictures in a row
+ * agree: a ripple or a fading scrollbar has ended. Two pictures alike were not enough on a
+ * loaded machine.
+ */
 async function stillPicture(target: Locator): Promise<Buffer> {
+  await target
+    .page()
+    .waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
   let last = await target.screenshot();
   for (;;) {
     const next = await target.screenshot();
