@@ -37,11 +37,19 @@ async function expectHearts(page: Page, favourite: boolean): Promise<void> {
 }
 
 /** Left edge of each carousel page relative to the carousel: the page on show is at 0. */
+/**
+ * Where each offer's picture starts in the carousel, to the nearest unit: a swipe's movement
+ * may come to rest a few hundredths of a unit short, which nothing on screen shows.
+ */
 async function pageOffsets(page: Page): Promise<number[]> {
   const box = await carousel(page).boundingBox();
   const images = await carousel(page).locator('img').all();
   return Promise.all(
-    images.map(async (image) => ((await image.boundingBox())?.x ?? NaN) - (box?.x ?? 0)),
+    images.map(
+      async (image) =>
+        // Adding 0 turns a -0 into the 0 it equals.
+        Math.round(((await image.boundingBox())?.x ?? NaN) - (box?.x ?? 0)) + 0,
+    ),
   );
 }
 
