@@ -36,10 +36,10 @@ async function expectHearts(page: Page, favourite: boolean): Promise<void> {
   }
 }
 
-/** Left edge of each carousel page relative to the carousel: the page on show is at 0. */
 /**
- * Where each offer's picture starts in the carousel, to the nearest unit: a swipe's movement
- * may come to rest a few hundredths of a unit short, which nothing on screen shows.
+ * Left edge of each carousel page relative to the carousel, to the nearest unit: the page on
+ * show is at 0. A swipe's movement may come to rest a few hundredths of a unit short, which
+ * nothing on screen shows.
  */
 async function pageOffsets(page: Page): Promise<number[]> {
   const box = await carousel(page).boundingBox();
