@@ -11,8 +11,9 @@ export default defineConfig({
     testTimeout: 240_000,
     hookTimeout: 60_000,
     sequence: { concurrent: false },
-    // WebKitGTK's MiniBrowser now and then stops answering on a busy machine; the driver then
-    // closes it and fails the check with this error, which alone is worth another try.
+    // WebKitGTK's MiniBrowser now and then stops answering, or loses its page process, on a
+    // busy machine; the driver then closes it and fails the check with this error, which
+    // alone is worth another try.
     retry: { count: 2, condition: new RegExp(sessionLost) },
   },
 });

@@ -34,6 +34,9 @@ interface WebDriverReply {
   value: unknown;
 }
 
+/** What the driver answers for a window whose page process died, crashed or killed as hung. */
+const windowDied = 'invalid session id';
+
 /** Even on a loaded machine a command is answered in a few seconds, a new window included. */
 const answerWithin = 20_000;
 
@@ -63,8 +66,10 @@ export async function startWebKit(display: Display): Promise<Driver> {
       signal: AbortSignal.timeout(answerWithin),
     });
     const reply = (await response.json()) as WebDriverReply;
-    if (!response.ok) throw new Error(`WebDriver ${path}: ${JSON.stringify(reply.value)}`);
-    return reply.value;
+    if (response.ok) return reply.value;
+    // The error's code, as the WebDriver standard names it, is its cause.
+    const { error } = reply.value as { error?: string };
+    throw new Error(`WebDriver ${path}: ${JSON.stringify(reply.value)}`, { cause: error });
   }
 
   // The driver leads a process group of its own, so that its windows end with it.
@@ -100,17 +105,23 @@ export async function startWebKit(display: Display): Promise<Driver> {
   /**
    * A window that stops answering is gone for good: it is closed (the driver too, when it
    * does not answer that either) and the check fails with `sessionLost`, which the suite's
-   * runner alone tries again, in a new window. Any other failure is the check's own.
+   * runner alone tries again, in a new window. So does a window whose page process died on a
+   * loaded machine, which the driver has already closed. Any other failure is the check's own.
    */
   async function inSession(method: string, path: string, body?: unknown): Promise<unknown> {
     if (lost) throw new Error(lost);
     try {
       return await call(method, `/session/${session}${path}`, body);
     } catch (error) {
-      if (!(error instanceof DOMException && error.name === 'TimeoutError')) throw error;
-      lost = `${sessionLost}: ${method} ${path} had no answer in ${answerWithin / 1000} s`;
-      console.warn(`WebKit: ${lost}; the check starts again in a new window`);
-      await restart();
+      if (error instanceof DOMException && error.name === 'TimeoutError') {
+        lost = `${sessionLost}: ${method} ${path} had no answer in ${answerWithin / 1000} s`;
+        console.warn(`WebKit: ${lost}; the check starts again in a new window`);
+        await restart();
+      } else if (error instanceof Error && error.cause === windowDied) {
+        lost = `${sessionLost}: its page died before ${method} ${path} (${error.message})`;
+        console.warn(`WebKit: ${lost}; the check starts again in a new window`);
+        session = '';
+      } else throw error;
       throw new Error(lost);
     }
   }
