@@ -114,16 +114,23 @@ export async function startWebKit(display: Display): Promise<Driver> {
       return await call(method, `/session/${session}${path}`, body);
     } catch (error) {
       if (error instanceof DOMException && error.name === 'TimeoutError') {
-        lost = `${sessionLost}: ${method} ${path} had no answer in ${answerWithin / 1000} s`;
-        console.warn(`WebKit: ${lost}; the check starts again in a new window`);
+        const gone = lose(`${method} ${path} had no answer in ${answerWithin / 1000} s`);
         await restart();
-      } else if (error instanceof Error && error.cause === windowDied) {
-        lost = `${sessionLost}: its page died before ${method} ${path} (${error.message})`;
-        console.warn(`WebKit: ${lost}; the check starts again in a new window`);
+        throw gone;
+      }
+      if (error instanceof Error && error.cause === windowDied) {
         session = '';
-      } else throw error;
-      throw new Error(lost);
+        throw lose(`its page died before ${method} ${path} (${error.message})`);
+      }
+      throw error;
     }
+  }
+
+  /** Marks the current window lost, says so, and gives the error its check fails with. */
+  function lose(why: string): Error {
+    lost = `${sessionLost}: ${why}`;
+    console.warn(`WebKit: ${lost}; the check starts again in a new window`);
+    return new Error(lost);
   }
 
   /**
