@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { brandRedHex } from './src/Shared/themeTokens.ts';
+import { brandRedHex } from './build/themeTokens.ts';
 
 const config: CapacitorConfig = {
   appId: 'com.vadozov.app',

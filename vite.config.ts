@@ -9,8 +9,8 @@ import {
   hostingFiles,
   hostingHeaders,
   withPolicyMeta,
-} from './src/Shared/securityPolicy.ts';
-import { brandRedHex } from './src/Shared/themeTokens.ts';
+} from './build/securityPolicy.ts';
+import { brandRedHex } from './build/themeTokens.ts';
 
 /**
  * Writes the welcome screen into index.html, so that its text and picture paint before
@@ -32,8 +32,10 @@ function prerenderWelcome(): Plugin {
         appType: 'custom',
       });
       try {
-        const { prerender } = await server.ssrLoadModule('/src/prerender.tsx');
-        const { recordEarlyPresses } = await server.ssrLoadModule('/src/Shared/earlyPresses.tsx');
+        const { prerender } = await server.ssrLoadModule('/build/prerender.tsx');
+        const { recordEarlyPresses } = await server.ssrLoadModule(
+          '/src/Shared/navigation/earlyPresses.tsx',
+        );
         // React puts the preloads of the screen's pictures first; they belong in the head.
         const [, preloads = '', markup = ''] = /^((?:<link [^>]*>)*)(.*)$/s.exec(prerender()) ?? [];
         const source = `(${recordEarlyPresses})();\n`;

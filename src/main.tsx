@@ -1,14 +1,14 @@
 import { StrictMode, startTransition, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { HomePage } from './Screens/HomePage';
-import { ReplayEarlyPresses, takeEarlyPresses } from './Shared/earlyPresses';
+import { ReplayEarlyPresses, takeEarlyPresses } from './Shared/navigation/earlyPresses';
 import { Navigator } from './Shared/navigation/Navigator';
-import { brandRed } from './Shared/palette';
+import { brandRed } from './Shared/lib/palette';
 import { finishOAuthPopup } from './Shared/platform/oauthPopup';
 import { registerServiceWorker } from './Shared/platform/serviceWorker';
 import { systemBars } from './Shared/platform/systemBars';
-import { playRipples } from './Shared/ripple';
-import './Shared/theme.css';
+import { playRipples } from './Shared/ui/ripple';
+import './Shared/ui/theme.css';
 
 /** The application: brand-red system bars, the theme, and the stack with the welcome screen at its bottom. */
 export function MyApp() {
@@ -26,7 +26,7 @@ export function MyApp() {
 }
 
 export function main(): void {
-  // A production build arrives with the welcome screen already drawn (src/prerender.tsx), and
+  // A production build arrives with the welcome screen already drawn (build/prerender.tsx), and
   // evaluating the bundle is a long enough task on a slow phone: the app starts from a task
   // of its own.
   if (document.getElementById('root')?.hasChildNodes()) setTimeout(start);

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { MaskIcon } from '../Shared/MaskIcon';
+import { MaskIcon } from '../Shared/ui/MaskIcon';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
-import { Screen } from '../Shared/Screen';
+import { Screen } from '../Shared/ui/Screen';
 import styles from './AddDeliveryAddress.module.css';
 import { AddDeliveryAddressSecondScreen } from './AddDeliveryAddressSecondScreen';
 

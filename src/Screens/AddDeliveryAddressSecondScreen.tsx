@@ -1,6 +1,6 @@
-import { DetailsForm } from '../Shared/DetailsForm';
-import form from '../Shared/DetailsForm.module.css';
-import { FormRow } from '../Shared/FormRow';
+import { DetailsForm } from '../Shared/ui/DetailsForm';
+import form from '../Shared/ui/DetailsForm.module.css';
+import { FormRow } from '../Shared/ui/FormRow';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import { LocationScreen } from './LocationScreen';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { DetailsForm } from '../Shared/DetailsForm';
-import form from '../Shared/DetailsForm.module.css';
-import { firstPickableDate, formatYMMMd, lastPickableDate, sameDay } from '../Shared/dates';
-import { FormRow } from '../Shared/FormRow';
-import { useDatePicker } from '../Shared/platform/pickers';
+import { DetailsForm } from '../Shared/ui/DetailsForm';
+import form from '../Shared/ui/DetailsForm.module.css';
+import { firstPickableDate, formatYMMMd, lastPickableDate, sameDay } from '../Shared/lib/dates';
+import { FormRow } from '../Shared/ui/FormRow';
+import { useDatePicker } from '../Shared/ui/pickers';
 
 interface FieldProps {
   hint: string;

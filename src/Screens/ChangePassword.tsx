@@ -1,6 +1,6 @@
-import { ActionButton } from '../Shared/ActionButton';
-import { FormRow } from '../Shared/FormRow';
-import { FormScreen } from '../Shared/FormScreen';
+import { ActionButton } from '../Shared/ui/ActionButton';
+import { FormRow } from '../Shared/ui/FormRow';
+import { FormScreen } from '../Shared/ui/FormScreen';
 
 /** The password form; with no account back end, "CHANGE" compares and sends nothing. */
 export function ChangePassword() {

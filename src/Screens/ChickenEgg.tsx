@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useCloseScreen } from '../Shared/navigation/Navigator';
-import { Screen } from '../Shared/Screen';
+import { Screen } from '../Shared/ui/Screen';
 import styles from './ChickenEgg.module.css';
 
 interface Drink {

@@ -1,6 +1,6 @@
 import { type ClipboardEvent, type FormEvent, useRef } from 'react';
-import { codeCharacters, enteredCode } from '../Shared/codeEntry';
-import { Screen } from '../Shared/Screen';
+import { codeCharacters, enteredCode } from '../Shared/lib/codeEntry';
+import { Screen } from '../Shared/ui/Screen';
 import styles from './ConfirmCodeScreen.module.css';
 
 const boxCount = 4;

@@ -1,7 +1,7 @@
-import { FormRow } from '../Shared/FormRow';
+import { FormRow } from '../Shared/ui/FormRow';
 import { useCloseScreen } from '../Shared/navigation/Navigator';
-import { Screen } from '../Shared/Screen';
-import { TitleBarText } from '../Shared/TitleBar';
+import { Screen } from '../Shared/ui/Screen';
+import { TitleBarText } from '../Shared/ui/TitleBar';
 import styles from './EditAccountScreen.module.css';
 
 interface ProfileRow {

@@ -1,6 +1,6 @@
-import { RestaurantRow } from '../Shared/RestaurantRow';
-import { Screen } from '../Shared/Screen';
-import { SearchBar } from '../Shared/SearchBar';
+import { RestaurantRow } from '../Shared/ui/RestaurantRow';
+import { Screen } from '../Shared/ui/Screen';
+import { SearchBar } from '../Shared/ui/SearchBar';
 import styles from './Favorites.module.css';
 
 /** Ten identical sample favourites. */

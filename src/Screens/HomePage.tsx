@@ -1,4 +1,4 @@
-import { lazyScreen, usePrefetchWhenIdle } from '../Shared/lazyScreen';
+import { lazyScreen, usePrefetchWhenIdle } from '../Shared/ui/lazyScreen';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import styles from './HomePage.module.css';

@@ -1,8 +1,8 @@
-import { deviceMapOptions, initialCamera, useFollowDevice } from '../Shared/deviceMap';
+import { deviceMapOptions, initialCamera, useFollowDevice } from '../Shared/features/deviceMap';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import { MapView } from '../Shared/platform/MapView';
-import { Screen } from '../Shared/Screen';
+import { Screen } from '../Shared/ui/Screen';
 import { LocationSearchScreen } from './LocationSearchScreen';
 import styles from './LocationScreen.module.css';
 

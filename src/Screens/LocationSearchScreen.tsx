@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { MaskIcon } from '../Shared/MaskIcon';
+import { MaskIcon } from '../Shared/ui/MaskIcon';
 import { useCloseScreen } from '../Shared/navigation/Navigator';
-import { Screen } from '../Shared/Screen';
+import { Screen } from '../Shared/ui/Screen';
 import styles from './LocationSearchScreen.module.css';
 
 /** A search field for a delivery location; nothing is looked up and nothing is handed back. */

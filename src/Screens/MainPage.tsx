@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { MaskIcon } from '../Shared/MaskIcon';
+import { MaskIcon } from '../Shared/ui/MaskIcon';
 import { whenIdle } from '../Shared/navigation/frames';
 import { TitleScope } from '../Shared/navigation/Navigator';
 import { AccountsTab } from '../Tabs/AccountsTab';

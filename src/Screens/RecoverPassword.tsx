@@ -1,6 +1,6 @@
-import { ActionButton } from '../Shared/ActionButton';
-import { FormRow } from '../Shared/FormRow';
-import { FormScreen } from '../Shared/FormScreen';
+import { ActionButton } from '../Shared/ui/ActionButton';
+import { FormRow } from '../Shared/ui/FormRow';
+import { FormScreen } from '../Shared/ui/FormScreen';
 
 /** Asks for the account's e-mail address; "RECOVER" has nothing to send it to. */
 export function RecoverPasswordScreen() {

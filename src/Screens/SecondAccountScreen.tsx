@@ -1,6 +1,6 @@
-import { supportNumber, useAccountActions } from '../Shared/AccountActions';
-import { AccountPage } from '../Shared/AccountPage';
-import type { MenuEntry } from '../Shared/Menu';
+import { supportNumber, useAccountActions } from '../Shared/features/AccountActions';
+import { AccountPage } from '../Shared/features/AccountPage';
+import type { MenuEntry } from '../Shared/ui/Menu';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 import { AddDeliveryAddress } from './AddDeliveryAddress';

@@ -6,10 +6,10 @@ import {
   lastPickableDate,
   sameDay,
   timeOfDay,
-} from '../Shared/dates';
-import { MaskIcon } from '../Shared/MaskIcon';
-import { useDatePicker, useTimePicker } from '../Shared/platform/pickers';
-import { Screen } from '../Shared/Screen';
+} from '../Shared/lib/dates';
+import { MaskIcon } from '../Shared/ui/MaskIcon';
+import { useDatePicker, useTimePicker } from '../Shared/ui/pickers';
+import { Screen } from '../Shared/ui/Screen';
 import styles from './SelectDeliveryTime.module.css';
 
 interface PickerBoxProps {

@@ -1,6 +1,6 @@
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
-import { Screen } from '../Shared/Screen';
+import { Screen } from '../Shared/ui/Screen';
 import { AddPaymentMethod } from './AddPaymentMethod';
 import styles from './SelectPaymentMethod.module.css';
 

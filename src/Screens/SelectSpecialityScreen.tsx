@@ -1,6 +1,6 @@
 import { useCloseScreen } from '../Shared/navigation/Navigator';
-import { Screen } from '../Shared/Screen';
-import { SearchBar } from '../Shared/SearchBar';
+import { Screen } from '../Shared/ui/Screen';
+import { SearchBar } from '../Shared/ui/SearchBar';
 import styles from './SelectSpecialityScreen.module.css';
 
 const specialities = ['accusamus', 'Coffee', 'Fast Food', 'jl', 'Pizza', 'PP', 'Seafoods'];

@@ -1,10 +1,10 @@
-import { ActionButton } from '../Shared/ActionButton';
-import { FormRow } from '../Shared/FormRow';
-import { FormScreen } from '../Shared/FormScreen';
+import { ActionButton } from '../Shared/ui/ActionButton';
+import { FormRow } from '../Shared/ui/FormRow';
+import { FormScreen } from '../Shared/ui/FormScreen';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { slideInRoute, standardRoute } from '../Shared/navigation/routes';
-import { SocialButtons } from '../Shared/SocialButtons';
-import { facebookFlow, googleFlow, useSocialClients } from '../Shared/socialFlows';
+import { SocialButtons } from '../Shared/features/SocialButtons';
+import { facebookFlow, googleFlow, useSocialClients } from '../Shared/features/socialFlows';
 import { RecoverPasswordScreen } from './RecoverPassword';
 import { SecondAccountScreen } from './SecondAccountScreen';
 import styles from './SignInScreen.module.css';

@@ -1,11 +1,11 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useFirstFramePainted, useFirstScreenful } from '../Shared/navigation/frames';
-import { AlertDialog, AlertText, DialogButton } from '../Shared/AlertDialog';
+import { AlertDialog, AlertText, DialogButton } from '../Shared/ui/AlertDialog';
 import { useCloseScreen, useNavigator, useScreenInPlace } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
-import { Screen } from '../Shared/Screen';
-import { SearchBar } from '../Shared/SearchBar';
-import { TitleBarImage } from '../Shared/TitleBar';
+import { Screen } from '../Shared/ui/Screen';
+import { SearchBar } from '../Shared/ui/SearchBar';
+import { TitleBarImage } from '../Shared/ui/TitleBar';
 import { ChickenEgg } from './ChickenEgg';
 import styles from './TasteReviewScreen.module.css';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useNavigator } from '../Shared/navigation/Navigator';
-import { privacyPolicyUrl } from '../Shared/settings';
-import { Screen } from '../Shared/Screen';
+import { privacyPolicyUrl } from '../Shared/features/settings';
+import { Screen } from '../Shared/ui/Screen';
 import styles from './TermsOfUseScreen.module.css';
 
 // Neither forms nor new windows: a hostile page at the address could otherwise post a form

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { MenuEntry } from '../Shared/Menu';
-import { MenuList } from '../Shared/Menu';
+import type { MenuEntry } from '../Shared/ui/Menu';
+import { MenuList } from '../Shared/ui/Menu';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
-import { Screen } from '../Shared/Screen';
+import { Screen } from '../Shared/ui/Screen';
 import styles from './TrackOrder.module.css';
 import { TrackOrderMapScreen } from './TrackOrderMapScreen';
 

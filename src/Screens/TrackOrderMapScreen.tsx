@@ -1,9 +1,9 @@
-import { deviceMapOptions, initialCamera, useFollowDevice } from '../Shared/deviceMap';
-import { MaskIcon } from '../Shared/MaskIcon';
+import { deviceMapOptions, initialCamera, useFollowDevice } from '../Shared/features/deviceMap';
+import { MaskIcon } from '../Shared/ui/MaskIcon';
 import { useCloseScreen } from '../Shared/navigation/Navigator';
-import { Carousel } from '../Shared/platform/Carousel';
+import { Carousel } from '../Shared/ui/Carousel';
 import { MapView } from '../Shared/platform/MapView';
-import { Screen } from '../Shared/Screen';
+import { Screen } from '../Shared/ui/Screen';
 import styles from './TrackOrderMapScreen.module.css';
 
 const statusMessages = [

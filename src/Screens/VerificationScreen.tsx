@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Dialog, DialogClose } from '../Shared/Dialog';
-import { FormScreen } from '../Shared/FormScreen';
-import { MaskIcon } from '../Shared/MaskIcon';
+import { Dialog, DialogClose } from '../Shared/ui/Dialog';
+import { FormScreen } from '../Shared/ui/FormScreen';
+import { MaskIcon } from '../Shared/ui/MaskIcon';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { slideInRoute } from '../Shared/navigation/routes';
-import { TitleBarText } from '../Shared/TitleBar';
+import { TitleBarText } from '../Shared/ui/TitleBar';
 import { ConfirmCodeScreen } from './ConfirmCodeScreen';
 import styles from './VerificationScreen.module.css';
 

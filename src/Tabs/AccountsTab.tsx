@@ -1,9 +1,9 @@
 import { SignInScreen } from '../Screens/SignInScreen';
 import { SignUpScreen } from '../Screens/SignUpScreen';
 import { TermsOfUseScreen } from '../Screens/TermsOfUseScreen';
-import { supportNumber, useAccountActions } from '../Shared/AccountActions';
-import { AccountPage } from '../Shared/AccountPage';
-import type { MenuEntry } from '../Shared/Menu';
+import { supportNumber, useAccountActions } from '../Shared/features/AccountActions';
+import { AccountPage } from '../Shared/features/AccountPage';
+import type { MenuEntry } from '../Shared/ui/Menu';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 

@@ -1,6 +1,6 @@
 import { ChickenEgg } from '../Screens/ChickenEgg';
-import { AlertDialog, AlertText, DialogButton } from '../Shared/AlertDialog';
-import { Dialog } from '../Shared/Dialog';
+import { AlertDialog, AlertText, DialogButton } from '../Shared/ui/AlertDialog';
+import { Dialog } from '../Shared/ui/Dialog';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import styles from './CartDialogs.module.css';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { AddDeliveryAddress } from '../Screens/AddDeliveryAddress';
 import { SelectDeliveryTime } from '../Screens/SelectDeliveryTime';
-import { ArrowRow } from '../Shared/ArrowRow';
-import { MaskIcon } from '../Shared/MaskIcon';
+import { ArrowRow } from '../Shared/ui/ArrowRow';
+import { MaskIcon } from '../Shared/ui/MaskIcon';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
-import { Screen } from '../Shared/Screen';
-import { TitleBarText } from '../Shared/TitleBar';
+import { Screen } from '../Shared/ui/Screen';
+import { TitleBarText } from '../Shared/ui/TitleBar';
 import { DeleteCartDialog, EntryDialog, ItemDialog } from './CartDialogs';
 import styles from './CartTab.module.css';
 

@@ -1,10 +1,10 @@
 import { TrackOrder } from '../Screens/TrackOrder';
-import { AlertDialog } from '../Shared/AlertDialog';
+import { AlertDialog } from '../Shared/ui/AlertDialog';
 import { useFirstScreenful } from '../Shared/navigation/frames';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
-import { Screen } from '../Shared/Screen';
-import { TitleBarImage } from '../Shared/TitleBar';
+import { Screen } from '../Shared/ui/Screen';
+import { TitleBarImage } from '../Shared/ui/TitleBar';
 import styles from './OrdersTab.module.css';
 
 /** Twenty identical sample orders. */

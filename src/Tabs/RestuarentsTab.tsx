@@ -5,10 +5,10 @@ import { TasteReviewScreen } from '../Screens/TasteReviewScreen';
 import { useFirstScreenful } from '../Shared/navigation/frames';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
-import { Carousel } from '../Shared/platform/Carousel';
-import { RestaurantRow } from '../Shared/RestaurantRow';
-import { Screen } from '../Shared/Screen';
-import { SearchBar } from '../Shared/SearchBar';
+import { Carousel } from '../Shared/ui/Carousel';
+import { RestaurantRow } from '../Shared/ui/RestaurantRow';
+import { Screen } from '../Shared/ui/Screen';
+import { SearchBar } from '../Shared/ui/SearchBar';
 import styles from './RestuarentsTab.module.css';
 
 const offers = ['assets/images/pizza1.jpg', 'assets/images/pizza2.png'];

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { themeTokens } from '../../src/Shared/themeTokens.ts';
+import { themeTokens } from '../../build/themeTokens.ts';
 
 interface Rgba {
   r: number;

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { hostingHeaders } from '../../src/Shared/securityPolicy';
+import { hostingHeaders } from '../../build/securityPolicy';
 import { expect, openApp, test } from './helpers';
 
 // Every browser test fails on anything the policy refuses (helpers.ts), so the whole suite

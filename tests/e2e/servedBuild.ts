@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { promisify } from 'node:util';
-import { hostingHeaders } from '../../src/Shared/securityPolicy';
+import { hostingHeaders } from '../../build/securityPolicy';
 
 const types: Record<string, string> = {
   '.html': 'text/html',

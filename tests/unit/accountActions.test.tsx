@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { customLaunch } from '../../src/Shared/AccountActions';
+import { customLaunch } from '../../src/Shared/features/AccountActions';
 import { AccountsTab } from '../../src/Tabs/AccountsTab';
 import { expectDebugLines } from './console';
 import { type MountedNavigator, mountNavigator } from './mount';

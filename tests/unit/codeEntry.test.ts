@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codeCharacters, enteredCode } from '../../src/Shared/codeEntry';
+import { codeCharacters, enteredCode } from '../../src/Shared/lib/codeEntry';
 
 const family = '👨‍👩‍👧‍👦';
 const joiner = '\u200d';

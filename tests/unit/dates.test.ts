@@ -9,7 +9,7 @@ import {
   localDate,
   sameDay,
   toIsoDate,
-} from '../../src/Shared/dates';
+} from '../../src/Shared/lib/dates';
 
 describe('dates', () => {
   it.each([

@@ -3,7 +3,7 @@ import {
   ReplayEarlyPresses,
   recordEarlyPresses,
   takeEarlyPresses,
-} from '../../src/Shared/earlyPresses';
+} from '../../src/Shared/navigation/earlyPresses';
 import { mount } from './mount';
 
 /** The drawn welcome screen's two controls, in a #root as the built page has them. */

@@ -7,7 +7,7 @@ import {
   useScreenInPlace,
 } from '../../src/Shared/navigation/Navigator';
 import { slideInRoute } from '../../src/Shared/navigation/routes';
-import { TitleBar } from '../../src/Shared/TitleBar';
+import { TitleBar } from '../../src/Shared/ui/TitleBar';
 import { type MountedNavigator, mountNavigator } from './mount';
 
 // A small stack of fixtures: a home that opens pages and a dialog whose button opens a page.

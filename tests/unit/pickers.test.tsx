@@ -1,12 +1,12 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDate, type TimeOfDay } from '../../src/Shared/dates';
+import { localDate, type TimeOfDay } from '../../src/Shared/lib/dates';
 import {
   type DatePicker,
   type TimePicker,
   useDatePicker,
   useTimePicker,
-} from '../../src/Shared/platform/pickers';
+} from '../../src/Shared/ui/pickers';
 import { type MountedNavigator, mountNavigator } from './mount';
 
 let datePicker: DatePicker;

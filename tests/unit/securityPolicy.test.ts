@@ -7,7 +7,7 @@ import {
   hostingHeaders,
   policySources,
   withPolicyMeta,
-} from '../../src/Shared/securityPolicy';
+} from '../../build/securityPolicy';
 
 const handedOnSchemes = ['tel:', 'sms:', 'mailto:'];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultPrivacyPolicyUrl, policyAddress } from '../../src/Shared/settings';
+import { defaultPrivacyPolicyUrl, policyAddress } from '../../src/Shared/features/settings';
 import { expectDebugLines } from './console';
 
 const refused = `VITE_PRIVACY_POLICY_URL is not an HTTPS address, using ${defaultPrivacyPolicyUrl}`;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { facebookFlow, googleFlow } from '../../src/Shared/socialFlows';
+import { facebookFlow, googleFlow } from '../../src/Shared/features/socialFlows';
 import type {
   FacebookClient,
   FacebookLogin,

@@ -7,7 +7,7 @@ vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: plugin }));
 const { createFacebookClient, createGoogleClient } = await import(
   '../../src/Shared/platform/socialLogin'
 );
-const { facebookFlow, googleFlow } = await import('../../src/Shared/socialFlows');
+const { facebookFlow, googleFlow } = await import('../../src/Shared/features/socialFlows');
 
 describe('without app ids', () => {
   it('ends each flow as a login error, without asking the plugin', async () => {

@@ -9,7 +9,7 @@ import {
   useMap,
 } from '@vis.gl/react-google-maps';
 import { useEffect } from 'react';
-import { paletteColour } from '../palette';
+import { paletteColour } from '../lib/palette';
 import type { AdapterController, AdapterProps, LatLng, MapOptions } from './map';
 
 const literal = ({ latitude, longitude }: LatLng): google.maps.LatLngLiteral => ({

@@ -1,17 +1,6 @@
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
-import { fromIsoDate, fromIsoTime, type TimeOfDay, toIsoDate, toIsoTime } from '../dates';
-import { useNavigator } from '../navigation/Navigator';
+import { useCallback, useEffect, useRef } from 'react';
 import styles from './pickers.adapter.module.css';
-import { DateDialog, TimeDialog } from './pickers.dialog.adapter';
-import type { DatePicker, TimePicker } from './pickers';
-
-interface Opening<T> {
-  value: string;
-  min?: string;
-  max?: string;
-  /** Turns the input's text into a result, or null while it is no acceptable value. */
-  accept(text: string): T | null;
-}
+import type { NativePicker, Opening } from './pickers';
 
 interface Pending<T> {
   resolve(value: T | null): void;
@@ -24,7 +13,7 @@ interface Pending<T> {
  * A native date or time input, kept out of sight, whose own picker (the phone's
  * wheel or calendar, or the browser's popup) does the picking.
  */
-function useNativeInput<T>(type: 'date' | 'time', label: string) {
+export function useNativeInput<T>(type: 'date' | 'time', label: string): NativePicker<T> {
   const input = useRef<HTMLInputElement>(null);
   const pending = useRef<Pending<T>>(null);
 
@@ -108,74 +97,4 @@ function useNativeInput<T>(type: 'date' | 'time', label: string) {
     />
   );
   return { element, open };
-}
-
-/**
- * Phones show their own wheel or calendar for a date or time input. A desktop browser may show
- * nothing for a hidden time input (WebKit, Firefox), and Firefox takes each arrow key in a
- * field as a new value, that is as the pick. Where the primary pointer is a finger the
- * platform's picker is there; elsewhere the page draws its own, which picks only on "OK".
- */
-const platformPickers = () => matchMedia('(pointer: coarse)').matches;
-
-/** Shows a picker dialog; yields what it picked, or null once it closed without a pick. */
-function useInPagePicker() {
-  const { showDialog } = useNavigator();
-  return useCallback(
-    <T,>(dialog: (onPick: (value: T) => void) => ReactElement) =>
-      new Promise<T | null>((resolve) => {
-        let picked: T | null = null;
-        const onPick = (value: T) => {
-          picked = value;
-        };
-        showDialog(dialog(onPick), { onClosed: () => resolve(picked) });
-      }),
-    [showDialog],
-  );
-}
-
-export function useDatePicker(label: string): DatePicker {
-  const { element, open } = useNativeInput<Date>('date', label);
-  const inPage = useInPagePicker();
-  const pick = useCallback(
-    (initial: Date, first: Date, last: Date) => {
-      const opening = {
-        value: toIsoDate(initial),
-        min: toIsoDate(first),
-        max: toIsoDate(last),
-        accept(text: string) {
-          const date = fromIsoDate(text);
-          return date && date >= first && date <= last ? date : null;
-        },
-      };
-      if (platformPickers()) return open(opening);
-      return inPage<Date>((onPick) => (
-        <DateDialog
-          label={label}
-          initial={opening.value}
-          min={opening.min}
-          max={opening.max}
-          accept={opening.accept}
-          onPick={onPick}
-        />
-      ));
-    },
-    [open, inPage, label],
-  );
-  return { element, pick };
-}
-
-export function useTimePicker(label: string): TimePicker {
-  const { element, open } = useNativeInput<TimeOfDay>('time', label);
-  const inPage = useInPagePicker();
-  const pick = useCallback(
-    (initial: TimeOfDay) => {
-      if (platformPickers()) return open({ value: toIsoTime(initial), accept: fromIsoTime });
-      return inPage<TimeOfDay>((onPick) => (
-        <TimeDialog label={label} initial={initial} onPick={onPick} />
-      ));
-    },
-    [open, inPage, label],
-  );
-  return { element, pick };
 }

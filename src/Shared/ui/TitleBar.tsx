@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MaskIcon } from './MaskIcon';
-import { closeControl } from './navigation/leaving';
-import { useCloseScreen, useScreenTitle } from './navigation/Navigator';
+import { closeControl } from '../navigation/leaving';
+import { useCloseScreen, useScreenTitle } from '../navigation/Navigator';
 import styles from './TitleBar.module.css';
 
 /**

@@ -1,6 +1,6 @@
-import { afterNextPaint } from './navigation/frames';
-import { pressTime } from './navigation/presses';
-import { prefersReducedMotion } from './navigation/transitions';
+import { afterNextPaint } from '../navigation/frames';
+import { pressTime } from '../navigation/presses';
+import { prefersReducedMotion } from '../navigation/transitions';
 
 /** The shade's growth and fading, as the platform's touch ripple plays them. */
 const grow: [Keyframe[], KeyframeAnimationOptions] = [

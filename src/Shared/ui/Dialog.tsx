@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './Dialog.module.css';
-import { useCloseScreen } from './navigation/Navigator';
+import { useCloseScreen } from '../navigation/Navigator';
 
 interface DialogProps {
   children: ReactNode;

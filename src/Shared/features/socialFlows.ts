@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { debugLog, reasonOf } from './platform/debugLog';
+import { debugLog, reasonOf } from '../platform/debugLog';
 import {
   createFacebookClient,
   createGoogleClient,
   type FacebookClient,
   type GoogleClient,
   preloadSocialLogin,
-} from './platform/socialLogin';
+} from '../platform/socialLogin';
 
 const profileAddress =
   'https://graph.facebook.com/v2.12/me?fields=name,picture,email&access_token=';

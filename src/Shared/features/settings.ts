@@ -1,5 +1,5 @@
-import { debugLog } from './platform/debugLog';
-import { defaultPrivacyPolicyUrl, privacyPageAddress } from './privacyPage';
+import { debugLog } from '../platform/debugLog';
+import { defaultPrivacyPolicyUrl, privacyPageAddress } from '../lib/privacyPage';
 
 export { defaultPrivacyPolicyUrl };
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { AlertDialog, DialogButton } from '../AlertDialog';
-import { formatTimeOfDay, formatYMMMd, type TimeOfDay, twoDigits } from '../dates';
+import { AlertDialog, DialogButton } from './AlertDialog';
+import { formatTimeOfDay, formatYMMMd, type TimeOfDay, twoDigits } from '../lib/dates';
 import { useCloseScreen } from '../navigation/Navigator';
-import styles from './pickers.dialog.adapter.module.css';
+import styles from './PickerDialogs.module.css';
 
 interface PickerDialogProps<T> {
   label: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './DetailsForm.module.css';
-import { useCloseScreen } from './navigation/Navigator';
+import { useCloseScreen } from '../navigation/Navigator';
 import { Screen } from './Screen';
 import { TitleBarText } from './TitleBar';
 

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
  * from the project's root.
  */
 export function themeTokens(): Record<string, string> {
-  const css = readFileSync('src/Shared/theme.css', 'utf8');
+  const css = readFileSync('src/Shared/ui/theme.css', 'utf8');
   const root = /:root\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
   return Object.fromEntries(
     [...root.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map(([, name = '', value = '']) => [

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sharedLocationService } from './platform/location';
-import type { CameraPosition, MapController, MapOptions } from './platform/map';
+import { sharedLocationService } from '../platform/location';
+import type { CameraPosition, MapController, MapOptions } from '../platform/map';
 
 /** The camera of both map screens until the first position arrives. */
 export const initialCamera: CameraPosition = {

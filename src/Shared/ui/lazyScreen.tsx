@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
-import { afterNextPaint, whenIdle } from './navigation/frames';
+import { afterNextPaint, whenIdle } from '../navigation/frames';
 import styles from './lazyScreen.module.css';
-import { debugLog, reasonOf } from './platform/debugLog';
-import { type Loader, loadOnce } from './platform/loadOnce';
+import { debugLog, reasonOf } from '../platform/debugLog';
+import { type Loader, loadOnce } from '../platform/loadOnce';
 
 /** A screen created without arguments whose code comes in a chunk of its own. */
 export interface LazyScreen {

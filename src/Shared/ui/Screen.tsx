@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { useScreenTitle } from './navigation/Navigator';
+import { useScreenTitle } from '../navigation/Navigator';
 import { TitleBar, type TitleBarVariant } from './TitleBar';
 
 /** The strip at the top: one of the title bar's variants, or no title bar. */

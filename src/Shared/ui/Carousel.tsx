@@ -1,6 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useFirstFramePainted } from '../navigation/frames';
+import { useSwipePages } from '../platform/swipePages';
 import styles from './Carousel.module.css';
 
 export interface CarouselProps {
@@ -43,18 +43,7 @@ export function Carousel({
   indicatorBackground = 'transparent',
 }: CarouselProps) {
   // Setting up measures the pages; it waits until the screen holding them is on screen.
-  const [viewportRef, embla] = useEmblaCarousel({ active: useFirstFramePainted() });
-  const [current, setCurrent] = useState(0);
-
-  useEffect(() => {
-    if (!embla) return;
-    const follow = () => setCurrent(embla.selectedScrollSnap());
-    follow();
-    embla.on('select', follow).on('reInit', follow);
-    return () => {
-      embla.off('select', follow).off('reInit', follow);
-    };
-  }, [embla]);
+  const { viewportRef, current, jumpTo } = useSwipePages(useFirstFramePainted());
 
   const indicator = {
     '--dot-size': `${dotSize}px`,
@@ -101,7 +90,7 @@ export function Carousel({
             className={styles.dot}
             aria-label={pageName(index)}
             aria-current={index === current}
-            onClick={() => embla?.scrollTo(index, true)}
+            onClick={() => jumpTo(index)}
           />
         ))}
       </div>

@@ -1,6 +1,6 @@
 import styles from './AccountPage.module.css';
-import { type MenuEntry, MenuList } from './Menu';
-import { Screen } from './Screen';
+import { type MenuEntry, MenuList } from '../ui/Menu';
+import { Screen } from '../ui/Screen';
 
 /** An account page: the "Account" title bar over its menu, which scrolls on grey. */
 export function AccountPage({ entries }: { entries: readonly MenuEntry[] }) {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { privacyPageAddress } from './privacyPage.ts';
+import { privacyPageAddress } from '../src/Shared/lib/privacyPage.ts';
 
 /**
  * What the build tells the browser about whom the app talks to and who may frame it:

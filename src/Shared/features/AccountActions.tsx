@@ -1,10 +1,10 @@
 import { type CSSProperties, useRef } from 'react';
 import styles from './AccountActions.module.css';
-import { AlertDialog, AlertText, DialogButton } from './AlertDialog';
-import { DialogClose } from './Dialog';
-import { useCloseScreen, useNavigator } from './navigation/Navigator';
-import { debugLog } from './platform/debugLog';
-import { linkLauncher } from './platform/linkLauncher';
+import { AlertDialog, AlertText, DialogButton } from '../ui/AlertDialog';
+import { DialogClose } from '../ui/Dialog';
+import { useCloseScreen, useNavigator } from '../navigation/Navigator';
+import { debugLog } from '../platform/debugLog';
+import { linkLauncher } from '../platform/linkLauncher';
 
 /** The support line as the account pages show it. */
 export const supportNumber = 'UAN (00 111 111 111)';
