@@ -60,6 +60,7 @@ export class HeldAnimation {
     this.reversed = !this.reversed;
   }
   cancel() {}
+  constructor(readonly keyframes: Keyframe[]) {}
 }
 
 /** The navigator with `home` at the bottom, its movements held until the test ends them. */
@@ -87,8 +88,8 @@ export async function mountNavigator(home: ReactElement): Promise<MountedNavigat
   const animations: HeldAnimation[] = [];
   const animate = Element.prototype.animate;
   // The movements themselves are checked in a real browser; here the test decides when each ends.
-  Element.prototype.animate = function held() {
-    const animation = new HeldAnimation();
+  Element.prototype.animate = function held(keyframes) {
+    const animation = new HeldAnimation(keyframes as Keyframe[]);
     animations.push(animation);
     return animation as unknown as Animation;
   };

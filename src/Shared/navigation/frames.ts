@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * When the navigator's deferred work runs: once the next frame is on screen, or once the
@@ -100,42 +100,4 @@ export function useFirstScreenful<T>(
  */
 export function useDrawn(entering: boolean): boolean {
   return useFirstFramePainted(entering) || !entering;
-}
-
-/**
- * True while the entry takes no presses. An entry that a push covers turns inert two frames
- * on, or once the stack is at rest if that comes first: restyling a whole page would hold
- * back the new entry's first frame, and its content is built in the second. Until then its
- * clicks are swallowed, so the page below takes no press from the moment it is covered.
- * A leaving entry never turns inert: a tap on what is left of it must not reach the screen
- * hidden under that spot.
- */
-export function useInert(
-  ref: RefObject<HTMLElement | null>,
-  active: boolean,
-  busy: boolean,
-  leaving: boolean,
-): boolean {
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (active || !element) return;
-    const swallow = (event: Event) => {
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    element.addEventListener('click', swallow, true);
-    return () => element.removeEventListener('click', swallow, true);
-  }, [ref, active]);
-  const [late, setLate] = useState(!active);
-  useEffect(() => {
-    if (active) {
-      setLate(false);
-      return;
-    }
-    let cancel = afterNextPaint(() => {
-      cancel = afterNextPaint(() => setLate(true));
-    });
-    return () => cancel();
-  }, [active]);
-  return !active && !leaving && (late || !busy);
 }
