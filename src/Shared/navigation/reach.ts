@@ -3,14 +3,16 @@ import { afterNextPaint } from './frames';
 import { activeIndex, type Stack } from './stack';
 
 /**
- * Where an entry of the stack stands for the customer's presses, focus and screen reader. It
- * is the one attribute, `data-reach`, that the stylesheets read:
- * - `reachable`: it takes presses: the entry on top, or the one a leaving top uncovers;
+ * Where an entry of the stack, or a page of a tab bar, stands for the customer's presses,
+ * focus and screen reader. It is the one attribute, `data-reach`, that the stylesheets read:
+ * - `reachable`: it takes presses: the entry on top, or the one a leaving top uncovers; the
+ *   tab page on show;
  * - `leaving`: the top entry on its way out, which catches and drops taps on what is left of it;
  * - `see-through`: the top entry on its way out, which lets taps through to the one it uncovers;
  * - `under-dialog`: below the entry taking presses, with only dialogs above it: in sight, inert;
  * - `under-page`: a page on its way in lies above it: in sight, but it takes nothing;
- * - `covered`: a page in place lies above it: skipped, as if it were not drawn.
+ * - `covered`: a page in place lies above it: skipped, as if it were not drawn;
+ * - `waiting`: a tab page built ahead, under its screen, inert and hidden from screen readers.
  */
 export type Reach =
   | 'reachable'
@@ -18,7 +20,8 @@ export type Reach =
   | 'see-through'
   | 'under-dialog'
   | 'under-page'
-  | 'covered';
+  | 'covered'
+  | 'waiting';
 
 /** Where the entry at `index` of `stack` stands. */
 export function reachOf(stack: Stack, index: number): Reach {
@@ -73,4 +76,27 @@ export function useEntryReach(
     return () => cancel();
   }, [active]);
   return { 'data-reach': reach, inert: reach === 'under-dialog' && (late || !busy) };
+}
+
+/**
+ * The attributes of a tab page: the one on show takes presses, the others wait. A waiting page
+ * is laid out and painted where it shows, under its screen, so that a tap only raises it. Its
+ * inertness goes once the frame that shows it has been painted, since that restyles the whole
+ * page; for the same reason the page left is only hidden, never made inert, until it is
+ * discarded.
+ */
+export function useTabPageReach(shown: boolean): {
+  'data-reach': Reach;
+  inert: boolean;
+  'aria-hidden': true | undefined;
+} {
+  const [reachable, setReachable] = useState(shown);
+  useEffect(() => {
+    if (shown && !reachable) return afterNextPaint(() => setReachable(true));
+  }, [shown, reachable]);
+  return {
+    'data-reach': shown ? 'reachable' : 'waiting',
+    inert: !reachable,
+    'aria-hidden': shown ? undefined : true,
+  };
 }
