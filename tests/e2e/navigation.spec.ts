@@ -100,7 +100,7 @@ test.describe('the back action', () => {
       scroller.scrollTop = 300;
     });
     await tap(restaurantRows(page).nth(4));
-    await expect(page.locator('[data-covered="true"]')).toHaveCount(2);
+    await expect(page.locator('[data-reach="covered"]')).toHaveCount(2);
     await back(page);
     await expect(search).toHaveValue('Pizza');
     expect(await list.evaluate((scroller) => scroller.scrollTop)).toBe(300);

@@ -1,4 +1,4 @@
-import { act, useState } from 'react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useFirstScreenful } from '../../src/Shared/navigation/frames';
 import { mount } from './mount';
@@ -27,9 +27,7 @@ async function rowsPerFrame(ready: boolean, upTo?: number): Promise<number[]> {
   const list = await mount(<List ready={ready} upTo={upTo} />);
   const counts = [list.host.querySelectorAll('li').length];
   const nextFrame = async () => {
-    await act(
-      () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
-    );
+    await list.paint();
     counts.push(list.host.querySelectorAll('li').length);
   };
   for (let frame = 0; frame < 4; frame++) await nextFrame();

@@ -1,10 +1,15 @@
 import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect } from 'vitest';
+import { runFramesOn } from '../../src/Shared/navigation/frames';
 import { Navigator } from '../../src/Shared/navigation/Navigator';
+import { SteppedClock } from './clock';
 import { onTeardown } from './teardown';
 
-/** A tree rendered into the document; the harness takes it down after each test. */
+/**
+ * A tree rendered into the document; the harness takes it down after each test. Its frames
+ * come only when the test paints one, and its idle time only when the test lets it idle.
+ */
 export interface Mounted {
   readonly host: HTMLElement;
   /** The button whose whole text is `name`. */
@@ -13,9 +18,15 @@ export interface Mounted {
   click(name: string): Promise<void>;
   /** Takes the tree down now, as a screen that closes; the harness then leaves it alone. */
   unmount(): void;
+  /** Paints the next frame; what waited for it runs inside act(). */
+  paint(): Promise<void>;
+  /** Lets the page idle; what waited for that runs inside act(). */
+  idle(): Promise<void>;
 }
 
 export async function mount(element: ReactElement): Promise<Mounted> {
+  const clock = new SteppedClock();
+  onTeardown(runFramesOn(clock));
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -33,6 +44,8 @@ export async function mount(element: ReactElement): Promise<Mounted> {
       act(() => root.unmount());
       host.remove();
     }),
+    paint: () => act(async () => clock.paint()),
+    idle: () => act(async () => clock.idle()),
   };
 }
 
@@ -47,6 +60,7 @@ export class HeldAnimation {
     this.reversed = !this.reversed;
   }
   cancel() {}
+  constructor(readonly keyframes: Keyframe[]) {}
 }
 
 /** The navigator with `home` at the bottom, its movements held until the test ends them. */
@@ -61,17 +75,11 @@ export interface MountedNavigator extends Mounted {
    * meanwhile, and the frames after it that put the entries below out of reach.
    */
   finishMovements(): Promise<void>;
-  /** Lets the next frame be painted; an entering entry is built once its first one is. */
-  paint(): Promise<void>;
   /** A click on the button, then the end of what it set moving. */
   press(name: string): Promise<void>;
   /** The keyboard's Escape, on `target` or the window. */
   pressEscape(target?: EventTarget): Promise<void>;
 }
-
-// A frame callback's timeout fires after the frame is painted: the navigator's own clock.
-const nextPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 // Past this many rounds a movement is not ending: a fault, not a slow test.
 const roundsAllowed = 20;
@@ -80,8 +88,8 @@ export async function mountNavigator(home: ReactElement): Promise<MountedNavigat
   const animations: HeldAnimation[] = [];
   const animate = Element.prototype.animate;
   // The movements themselves are checked in a real browser; here the test decides when each ends.
-  Element.prototype.animate = function held() {
-    const animation = new HeldAnimation();
+  Element.prototype.animate = function held(keyframes) {
+    const animation = new HeldAnimation(keyframes as Keyframe[]);
     animations.push(animation);
     return animation as unknown as Animation;
   };
@@ -89,17 +97,16 @@ export async function mountNavigator(home: ReactElement): Promise<MountedNavigat
     Element.prototype.animate = animate;
   });
   const mounted = await mount(<Navigator home={home} />);
-  const { host } = mounted;
+  const { host, paint } = mounted;
   const busy = () => host.querySelector<HTMLElement>('[data-busy]')?.dataset.busy === 'true';
-  // Each round is one act(), so that React commits what the round ended; the test's
-  // code runs between rounds only, never a timer, so no update lands outside act().
-  const paint = () => act(nextPaint);
+  // Each round ends the movements and then paints a frame, each in an act() of its own, so
+  // that React commits what the round ended before the frame that follows it.
   const finishMovements = async () => {
     for (let round = 0; busy() && round < roundsAllowed; round++) {
       await act(async () => {
         for (const animation of animations) animation.end();
-        await nextPaint();
       });
+      await paint();
     }
     expect(busy(), 'a movement that never ends').toBe(false);
     await paint();
@@ -111,7 +118,6 @@ export async function mountNavigator(home: ReactElement): Promise<MountedNavigat
     layers: () => [...host.querySelectorAll<HTMLElement>('[data-phase]')],
     busy,
     finishMovements,
-    paint,
     press: async (name) => {
       await mounted.click(name);
       await finishMovements();

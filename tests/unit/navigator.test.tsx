@@ -16,7 +16,7 @@ function Page({ name }: { name: string }) {
   const navigator = useNavigator();
   return (
     <>
-      <TitleBar title={name} />
+      <TitleBar title={name} variant="back" />
       <main>
         <input aria-label={`${name} note`} />
         <button type="button" onClick={close}>
@@ -98,6 +98,13 @@ function Home() {
 let app: MountedNavigator;
 
 const kinds = () => app.layers().map((layer) => layer.dataset.transition);
+const reaches = () => app.layers().map((layer) => layer.dataset.reach);
+
+/** Clicks `control` away from the corner where every box lies here, as none is laid out. */
+const clickAside = (control: Element | null | undefined) =>
+  act(async () => {
+    control?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 200, clientY: 300 }));
+  });
 
 describe('the navigator', () => {
   beforeEach(async () => {
@@ -108,10 +115,10 @@ describe('the navigator', () => {
     await app.press('choose');
     await app.press('edit');
     expect(kinds()).toEqual(['standard', 'dialog', 'slide-in']);
-    expect(app.layers().map((layer) => layer.dataset.covered)).toEqual(['true', 'true', 'false']);
+    expect(reaches()).toEqual(['covered', 'covered', 'reachable']);
     await app.press('close edit');
     expect(kinds()).toEqual(['standard', 'dialog']);
-    expect(app.layers().map((layer) => layer.dataset.covered)).toEqual(['false', 'false']);
+    expect(reaches()).toEqual(['under-dialog', 'reachable']);
   });
 
   it('takes no press on the page below from the moment a push covers it', async () => {
@@ -131,12 +138,12 @@ describe('the navigator', () => {
     note.value = 'ring twice';
     await app.press('detail');
     const [below, top] = app.layers();
-    expect([below?.dataset.covered, below?.inert]).toEqual(['true', false]);
-    expect([top?.dataset.covered, top?.inert]).toEqual(['false', false]);
+    expect([below?.dataset.reach, below?.inert]).toEqual(['covered', false]);
+    expect([top?.dataset.reach, top?.inert]).toEqual(['reachable', false]);
     await app.press('close detail');
     expect(app.host.querySelector('input')).toBe(note);
     expect(note.value).toBe('ring twice');
-    expect(app.layers()[0]?.dataset.covered).toBe('false');
+    expect(app.layers()[0]?.dataset.reach).toBe('reachable');
   });
 
   it('backs out one entry at a time, whatever it is, and stops at the bottom', async () => {
@@ -174,6 +181,24 @@ describe('the navigator', () => {
     expect(arriving?.reversed).toBe(true);
     await app.finishMovements();
     expect(kinds()).toEqual(['standard']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['its back button is one more back press', 'Back', ['standard']],
+    ['another closing control closes nothing', 'close edit', ['standard', 'dialog']],
+  ])('on a leaving screen, %s', async (_, name, after) => {
+    await app.press('choose');
+    await app.press('edit');
+    const top = app.layers().at(-1);
+    const control = (label: string) =>
+      [...(top?.querySelectorAll('button') ?? [])].find(
+        (button) => (button.getAttribute('aria-label') ?? button.textContent) === label,
+      );
+    await clickAside(control('Back'));
+    expect(top?.dataset.phase).toBe('leaving');
+    await clickAside(control(name));
+    await app.finishMovements();
+    expect(kinds()).toEqual(after);
   });
 
   it('queues back presses made while an entry leaves, never closing the bottom', async () => {

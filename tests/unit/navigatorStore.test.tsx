@@ -60,6 +60,17 @@ describe('the navigator store', () => {
       '0 1 2-',
     ],
     ['an entry below it closing itself', 2, (store) => store.close(1), 'undefined', '0 1 2'],
+    [
+      'the leaving entry closing itself again',
+      2,
+      (store) => {
+        store.back();
+        store.close(2);
+        settleAll(store);
+      },
+      'undefined',
+      '0 1',
+    ],
   ])('%s', (_, depth, act, result, after) => {
     const { store } = storeWith(depth);
     expect(String(act(store))).toBe(result);
@@ -103,14 +114,6 @@ describe('the navigator store', () => {
     // What waited starts in the same change that takes the leaving entry away.
     store.settle(2, 'leaving');
     expect(words(store)).toBe(after);
-  });
-
-  it('counts a closing control tapped on the leaving entry as one more back press', () => {
-    const { store } = storeWith(3);
-    store.close(3);
-    store.close(3);
-    settleAll(store);
-    expect(words(store)).toBe('0 1');
   });
 
   it('cancels a push that waits for a closing with the next back press, before it shows', () => {

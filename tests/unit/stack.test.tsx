@@ -1,41 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { dialogRoute, standardRoute } from '../../src/Shared/navigation/routes';
+import { standardRoute } from '../../src/Shared/navigation/routes';
 import {
   activeIndex,
   closed,
-  type Entry,
   initialStack,
-  isCovered,
-  type Phase,
   pushed,
   type Stack,
   settled,
 } from '../../src/Shared/navigation/stack';
-
-/**
- * Stacks written as short words, bottom first: "2" is page 2 at rest, "2+" entering,
- * "2-" leaving, and a "d" before the number makes it a dialog.
- */
-const phases: Record<string, Phase> = { '': 'idle', '+': 'entering', '-': 'leaving' };
-
-function entry(word: string): Entry {
-  const [, kind, id, mark] = /^(d?)(\d+)([+-]?)$/.exec(word) ?? [];
-  return {
-    id: Number(id),
-    route: kind ? dialogRoute(<div />) : standardRoute(<div />),
-    phase: phases[mark ?? ''] ?? 'idle',
-  };
-}
-
-const stackOf = (words: string, queued: number[] = []): Stack => ({
-  entries: words.split(' ').map(entry),
-  queued,
-  waiting: null,
-});
-
-const marks: Record<Phase, string> = { idle: '', entering: '+', leaving: '-' };
-const wordsOf = (stack: Stack | null) =>
-  stack?.entries.map((e) => `${e.id}${marks[e.phase]}`).join(' ') ?? null;
+import { stackOf, wordsOf } from './stackWords';
 
 describe('the navigation stack', () => {
   it('starts with its bottom entry at rest', () => {
@@ -130,16 +103,5 @@ describe('the navigation stack', () => {
     ['0 d1', 1],
   ])('takes presses on one entry: %s at %i', (words, index) => {
     expect(activeIndex(stackOf(words))).toBe(index);
-  });
-
-  it.each<[string, string, boolean[]]>([
-    ['a page in place covers all below', '0 1 2', [true, true, false]],
-    ['a dialog covers nothing', '0 d1', [false, false]],
-    ['a page above a dialog covers both', '0 d1 2', [true, true, false]],
-    ['a page still moving covers nothing', '0 1+', [false, false]],
-    ['a page leaving uncovers the one below', '0 1-', [false, false]],
-  ])('%s', (_, words, covered) => {
-    const stack = stackOf(words);
-    expect(stack.entries.map((_, index) => isCovered(stack, index))).toEqual(covered);
   });
 });

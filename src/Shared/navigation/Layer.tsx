@@ -9,16 +9,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { devicePlatform } from '../platform/device';
 import { focusOnArrival, trapTab } from './focus';
-import { useDrawn, useInert } from './frames';
+import { useDrawn } from './frames';
 import { useClosingSpots } from './leaving';
 import styles from './Navigator.module.css';
 import { byTouch, pressTime } from './presses';
-import type { Transition } from './routes';
+import { type Reach, useEntryReach } from './reach';
 import type { Entry, Phase } from './stack';
 import type { NavigatorStore } from './store';
-import { motionFor, prefersReducedMotion } from './transitions';
+import { type Motion, prefersReducedMotion } from './transitions';
 
 const CloseContext = createContext<(() => void) | null>(null);
 const InPlaceContext = createContext(true);
@@ -55,8 +54,6 @@ export function TitleScope({ title, children }: { title: string; children: React
   return <TitleContext.Provider value={ignoreTitle}>{children}</TitleContext.Provider>;
 }
 
-const platform = devicePlatform();
-
 interface Running {
   phase: Phase;
   animation: Animation;
@@ -65,7 +62,7 @@ interface Running {
 /** The movement for `phase`; closing while still arriving turns the same movement round. */
 function movement(
   element: HTMLElement,
-  transition: Transition,
+  motion: Motion,
   phase: Phase,
   running: Running | null,
 ): Animation | null {
@@ -74,7 +71,6 @@ function movement(
     running.animation.reverse();
     return running.animation;
   }
-  const motion = motionFor(transition, platform);
   const duration = prefersReducedMotion() ? 0 : motion.duration;
   try {
     const animation = element.animate(motion.keyframes, {
@@ -108,7 +104,7 @@ function useMotion(
       running.current = null;
       return;
     }
-    const animation = movement(element, route.transition, phase, running.current);
+    const animation = movement(element, route.motion, phase, running.current);
     if (!animation) {
       // Without animations the entry simply arrives or leaves at once.
       settle(id, phase);
@@ -123,7 +119,7 @@ function useMotion(
     return () => {
       current = false;
     };
-  }, [ref, id, phase, route.transition, settle]);
+  }, [ref, id, phase, route.motion, settle]);
 }
 
 function useArrivalFocus(ref: RefObject<HTMLElement | null>, phase: Phase, dialog: boolean): void {
@@ -148,33 +144,23 @@ interface LayerProps {
   entry: Entry;
   /** Drawn above every other entry. */
   top: boolean;
-  /** Takes presses: the top entry, or the one a leaving top uncovers. */
-  active: boolean;
-  covered: boolean;
-  /** A page lies above, in place or on its way. */
-  underPage: boolean;
+  reach: Reach;
   /** Some entry is still moving. */
   busy: boolean;
   store: NavigatorStore;
 }
 
 /** One entry of the stack on screen: its movement, its focus and the closing of its screen. */
-export function Layer({ entry, top, active, covered, underPage, busy, store }: LayerProps) {
+export function Layer({ entry, top, reach, busy, store }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { id, phase, route } = entry;
-  const dialog = route.transition === 'dialog';
+  const dialog = route.kind === 'dialog';
   const closeThis = useCallback(() => store.close(id), [store, id]);
   const nameThis = useCallback((title: string | null) => store.nameEntry(id, title), [store, id]);
   useMotion(ref, entry, store.settle);
   useArrivalFocus(ref, phase, dialog);
-  // Under a page an entry is skipped once covered, which keeps it out of reach without
-  // restyling all of it, as turning it inert would, in the frames of the slide and after.
-  const inert = useInert(ref, active, busy, phase === 'leaving') && !underPage;
-  useClosingSpots(ref, phase === 'leaving', closeThis);
-  // A fading entry on its way out is the screen below showing through: taps go there.
-  const seeThrough =
-    phase === 'leaving' &&
-    motionFor(route.transition, platform).keyframes.some((frame) => frame.opacity !== undefined);
+  const reachAttributes = useEntryReach(ref, reach, busy);
+  useClosingSpots(ref, phase === 'leaving', store.back);
   const drawn = useDrawn(phase === 'entering');
   // The first frame of an entering entry shows none of its content, so the tap that pushed
   // it builds none: the screen is built once that frame is on screen.
@@ -193,11 +179,8 @@ export function Layer({ entry, top, active, covered, underPage, busy, store }: L
             data-transition={route.transition}
             data-phase={phase}
             data-top={top}
-            inert={inert}
-            data-covered={covered}
-            data-under-page={underPage}
+            {...reachAttributes}
             data-drawn={drawn}
-            data-see-through={seeThrough}
           >
             {dialog && <div className={styles.backdrop} onClick={closeThis} aria-hidden="true" />}
             {dialog ? <div className={styles.dialogSlot}>{content}</div> : content}

@@ -14,7 +14,8 @@ import { opener } from './presses';
 import { Layer } from './Layer';
 import styles from './Navigator.module.css';
 import { dialogRoute, type Route, standardRoute } from './routes';
-import { activeIndex, isBusy, isCovered, isUnderPage } from './stack';
+import { reachOf } from './reach';
+import { activeIndex, isBusy } from './stack';
 import { createNavigatorStore, type EntryOptions, type NavigatorStore } from './store';
 import { useSystemBack } from './systemBack';
 
@@ -103,9 +104,7 @@ export function Navigator({ home }: { home: ReactElement }) {
           <Layer
             entry={entry}
             top={index === stack.entries.length - 1}
-            active={index === activeIndex(stack)}
-            covered={isCovered(stack, index)}
-            underPage={isUnderPage(stack, index)}
+            reach={reachOf(stack, index)}
             busy={busy}
             store={store}
           />

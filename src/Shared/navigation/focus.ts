@@ -1,3 +1,5 @@
+import { outOfReach } from './reach';
+
 const focusable = [
   'a[href]',
   'button:not([disabled])',
@@ -10,9 +12,6 @@ const focusable = [
 
 /** A screen's heading, which takes the focus when it comes into place; none of a page kept hidden. */
 const heading = 'h1[tabindex="-1"]:not([inert] *, [aria-hidden="true"] *)';
-
-/** An entry below the top: inert, or lying under a page. */
-const outOfReach = '[inert], [data-under-page="true"]';
 
 /** The controls inside `root` that Tab reaches, in document order. */
 export function tabbableIn(root: HTMLElement): HTMLElement[] {

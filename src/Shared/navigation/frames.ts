@@ -1,31 +1,61 @@
-import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
- * Runs `work` once the next frame is on screen: a timeout queued from a frame callback
- * fires after that frame has been painted. Returns the cancel function.
+ * When the navigator's deferred work runs: once the next frame is on screen, or once the
+ * page has nothing else to do. Each returns the function that cancels the work.
  */
-export function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work);
-  });
+export interface FrameClock {
+  afterNextPaint(work: () => void): () => void;
+  whenIdle(work: () => void, timeout: number): () => void;
+}
+
+const browserClock: FrameClock = {
+  // A timeout queued from a frame callback fires after that frame has been painted.
+  afterNextPaint(work) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(work);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  },
+  // Where the browser cannot tell when the page is idle, shortly.
+  whenIdle(work, timeout) {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(work, { timeout });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(work, 200);
+    return () => clearTimeout(timer);
+  },
+};
+
+let clock = browserClock;
+
+/**
+ * Runs every frame and idle wait on `replacement` instead of the browser, until the returned
+ * function puts the browser's clock back: a harness then decides when each frame is painted.
+ */
+export function runFramesOn(replacement: FrameClock): () => void {
+  clock = replacement;
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    clock = browserClock;
   };
 }
 
+/** Runs `work` once the next frame is on screen. Returns the cancel function. */
+export function afterNextPaint(work: () => void): () => void {
+  return clock.afterNextPaint(work);
+}
+
 /**
- * Runs `work` once the page has nothing else to do, and at the latest after `timeout` ms;
- * where the browser cannot tell when that is, shortly. Returns the cancel function.
+ * Runs `work` once the page has nothing else to do, and at the latest after `timeout` ms.
+ * Returns the cancel function.
  */
 export function whenIdle(work: () => void, timeout = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 200);
-  return () => clearTimeout(timer);
+  return clock.whenIdle(work, timeout);
 }
 
 /**
@@ -70,42 +100,4 @@ export function useFirstScreenful<T>(
  */
 export function useDrawn(entering: boolean): boolean {
   return useFirstFramePainted(entering) || !entering;
-}
-
-/**
- * True while the entry takes no presses. An entry that a push covers turns inert two frames
- * on, or once the stack is at rest if that comes first: restyling a whole page would hold
- * back the new entry's first frame, and its content is built in the second. Until then its
- * clicks are swallowed, so the page below takes no press from the moment it is covered.
- * A leaving entry never turns inert: a tap on what is left of it must not reach the screen
- * hidden under that spot.
- */
-export function useInert(
-  ref: RefObject<HTMLElement | null>,
-  active: boolean,
-  busy: boolean,
-  leaving: boolean,
-): boolean {
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (active || !element) return;
-    const swallow = (event: Event) => {
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    element.addEventListener('click', swallow, true);
-    return () => element.removeEventListener('click', swallow, true);
-  }, [ref, active]);
-  const [late, setLate] = useState(!active);
-  useEffect(() => {
-    if (active) {
-      setLate(false);
-      return;
-    }
-    let cancel = afterNextPaint(() => {
-      cancel = afterNextPaint(() => setLate(true));
-    });
-    return () => cancel();
-  }, [active]);
-  return !active && !leaving && (late || !busy);
 }

@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect } from 'react';
+import type { BackResult } from './store';
 
 /** Marks a control that closes its screen: tapped again as the screen leaves, it closes one more. */
 export const closeControl = { 'data-close-control': '' };
@@ -11,13 +12,14 @@ const inside = (spot: DOMRect, event: MouseEvent) =>
 
 /**
  * While an entry leaves, a tap on one of its closing controls, or where one stood when it
- * started to leave, is one more back press, whatever lies there now: a second quick tap on a
- * back image lands where the image was, not where the slide has taken it.
+ * started to leave, is one more `back` press, whatever lies there now: a second quick tap on
+ * a back image lands where the image was, not where the slide has taken it. Nothing else on
+ * a leaving entry closes anything: its other taps are dropped or go through to the one below.
  */
 export function useClosingSpots(
   ref: RefObject<HTMLElement | null>,
   leaving: boolean,
-  closeAgain: () => void,
+  back: () => BackResult,
 ): void {
   useLayoutEffect(() => {
     const layer = ref.current;
@@ -34,9 +36,9 @@ export function useClosingSpots(
       if (!onControl && !spots.some((spot) => inside(spot, event))) return;
       event.stopPropagation();
       event.preventDefault();
-      closeAgain();
+      back();
     };
     stack.addEventListener('click', onClick, true);
     return () => stack.removeEventListener('click', onClick, true);
-  }, [ref, leaving, closeAgain]);
+  }, [ref, leaving, back]);
 }

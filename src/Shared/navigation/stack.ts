@@ -99,18 +99,3 @@ export function settled(stack: Stack, id: number, phase: Phase): Stack {
   const closing = closed(rest, next);
   return closing ? { ...closing, queued: later } : rest;
 }
-
-/** True when an opaque page lies fully in place above the entry at `index`. */
-export function isCovered(stack: Stack, index: number): boolean {
-  return stack.entries
-    .slice(index + 1)
-    .some((entry) => entry.phase === 'idle' && entry.route.transition !== 'dialog');
-}
-
-/**
- * True when a page, in place or on its way, lies above the entry at `index`: the entry is
- * then out of reach by being covered, rather than by being inert.
- */
-export function isUnderPage(stack: Stack, index: number): boolean {
-  return stack.entries.slice(index + 1).some((entry) => entry.route.transition !== 'dialog');
-}

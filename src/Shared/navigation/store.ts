@@ -47,10 +47,7 @@ export interface NavigatorStore {
   push(from: number, route: Route, opener: Element | null, options?: EntryOptions): boolean;
   /** Closes the top `count` entries as one move, or queues that behind the one leaving. */
   closeTop(count: number): boolean;
-  /**
-   * Closes entry `id` if it is the one taking presses; a closing control tapped again on
-   * the entry already leaving counts as one more back press.
-   */
+  /** Closes entry `id` if it is the one taking presses, and nothing otherwise. */
   close(id: number): void;
   back(): BackResult;
   /** Records that the `phase` movement of entry `id` has ended. */
@@ -129,9 +126,7 @@ export function createNavigatorStore(home: Route): NavigatorStore {
     },
     closeTop: (count) => commit(closed(stack, count)),
     close(id) {
-      const { entries } = stack;
-      if (entries[activeIndex(stack)]?.id === id || entries.at(-1)?.id === id)
-        commit(closed(stack));
+      if (stack.entries[activeIndex(stack)]?.id === id) commit(closed(stack));
     },
     back() {
       if (stack.entries.length < 2) return 'bottom';

@@ -1,6 +1,4 @@
-import type { DevicePlatform } from '../platform/device';
-import type { Transition } from './routes';
-
+/** A movement of an entry: the keyframes that bring it in, which leaving plays backwards. */
 export interface Motion {
   readonly keyframes: Keyframe[];
   readonly duration: number;
@@ -11,14 +9,14 @@ export interface Motion {
 export const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-const slideIn: Motion = {
+export const slideIn: Motion = {
   keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
   duration: 200,
   easing: easeInOut,
 };
 
 // Material's page transition: the new page rises a quarter of the way and fades in.
-const fadeUpwards: Motion = {
+export const fadeUpwards: Motion = {
   keyframes: [
     { transform: 'translateY(25%)', opacity: 0 },
     { transform: 'translateY(0)', opacity: 1 },
@@ -27,29 +25,17 @@ const fadeUpwards: Motion = {
   easing: fastOutSlowIn,
 };
 
-const iosSlide: Motion = {
+export const iosSlide: Motion = {
   keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
   duration: 350,
   easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
 };
 
-const fade: Motion = {
+export const fade: Motion = {
   keyframes: [{ opacity: 0 }, { opacity: 1 }],
   duration: 150,
   easing: 'linear',
 };
-
-/** The movement that brings an entry in; leaving plays the same one backwards. */
-export function motionFor(transition: Transition, platform: DevicePlatform): Motion {
-  switch (transition) {
-    case 'slide-in':
-      return slideIn;
-    case 'standard':
-      return platform === 'ios' ? iosSlide : fadeUpwards;
-    case 'dialog':
-      return fade;
-  }
-}
 
 /** The customer asked the system for less motion: every movement then ends as soon as it starts. */
 export function prefersReducedMotion(): boolean {
