@@ -20,8 +20,11 @@ const fileName = (name: string) => `${name.replace(/[^\w ,.-]/g, '')}.png`;
 const pictures = views.map(({ name, path, shown }) => ({
   file: fileName(name),
   path,
-  ready: (app: App) =>
-    'screen' in shown ? app.expectScreen(shown.screen) : app.expectShown('dialog', shown.dialog),
+  ready: async (app: App) => {
+    if ('dialog' in shown) return app.expectShown('dialog', shown.dialog);
+    await app.expectScreen(shown.screen);
+    if (shown.shows) await app.expectShown(...shown.shows);
+  },
 }));
 
 test(`every screen in ${engine}, to ${folder}`, async () => {
@@ -39,8 +42,6 @@ test(`every screen in ${engine}, to ${folder}`, async () => {
     for (const [role, name] of path) await app.tap(role, name);
   };
   try {
-    await app.open();
-    writeFileSync(join(folder, 'welcome.png'), await app.driver.screenshot());
     for (const { file, path, ready } of pictures) {
       // A window that stopped answering was closed by the driver: that picture is taken anew.
       for (let attempt = 1; ; attempt++) {
