@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Step, type View, views } from '../engines/screens';
+import { type Shown, type Step, type View, views } from '../engines/screens';
 import { expect, openApp, tap, topEntry } from './helpers';
 
 /** A screen or dialog as a customer reaches it, and how it closes from the keyboard. */
@@ -32,7 +32,14 @@ function placeName({ name, path, shown }: View): string {
   return `the "${name}" screen`;
 }
 
-async function expectShown(page: Page, shown: View['shown']): Promise<void> {
+/** The welcome screen, then the taps of `path`. */
+export async function walk(page: Page, path: Step[]): Promise<void> {
+  await openApp(page);
+  for (const step of path) await tap(stepTarget(page, step));
+}
+
+/** The screen or dialog on top, as the catalogue tells it. */
+export async function expectPlace(page: Page, shown: Shown): Promise<void> {
   if ('dialog' in shown) {
     await expect(page.getByRole('dialog', { name: shown.dialog })).toBeVisible();
     if (shown.over) await expect(page).toHaveTitle(`${shown.over} · Vadozov`);
@@ -50,9 +57,8 @@ export const places: Place[] = views.map((view) => {
   return {
     name: placeName(view),
     open: async (page: Page) => {
-      await openApp(page);
-      for (const step of path) await tap(stepTarget(page, step));
-      await expectShown(page, shown);
+      await walk(page, path);
+      await expectPlace(page, shown);
     },
     ...(escapes && opener ? { opener } : {}),
   };

@@ -90,22 +90,6 @@ export function engineSuite(
     expect(await app.errors(), 'errors the page reported').toEqual([]);
   });
 
-  /** Closes what is on top in one of the ways it offers. */
-  async function close(way: Closing): Promise<void> {
-    if (way === 'back image') await app.button('Back');
-    else if (way === 'close image') await app.button('Close');
-    else if (way === 'Escape') await app.driver.key('Escape');
-    else if (way === 'Escape twice') {
-      await app.driver.key('Escape');
-      await app.driver.key('Escape');
-    }
-    // The top left corner lies outside every dialog's panel, on its backdrop.
-    else if (way === 'backdrop') await app.driver.tap(4, 4);
-    else if (way === 'real Back') await app.realBack();
-    else await app.button(way);
-    await app.settled();
-  }
-
   async function make(move: Move): Promise<void> {
     if (move[0] === 'tap') await app.tap(move[1], move[2]);
     else if (move[0] === 'type') await app.driver.type(move[1]);
@@ -136,7 +120,7 @@ export function engineSuite(
           await walk(path);
           if (title !== undefined) await app.expectScreen(title);
           await app.expectShown(...shown);
-          await close(way);
+          await app.close(way);
           await app.expectShown(...shown, false);
           await app.expectShown(openerRole, openerName);
         },
