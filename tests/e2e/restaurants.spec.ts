@@ -140,6 +140,8 @@ test.describe('the offers carousel', () => {
   test.use({ viewport: { width: 393, height: 800 } });
 
   test.beforeEach(async ({ page }) => {
+    // The page's timers run on a clock the test can move on, in real time until then.
+    await page.clock.install();
     await openMainPage(page);
     await expect(carousel(page).locator('img')).toHaveCount(2);
   });
@@ -151,7 +153,8 @@ test.describe('the offers carousel', () => {
     expect(box?.height).toBeCloseTo(263, 0);
     expect(box?.width).toBe(393);
     await expect(currentDot(page)).toHaveAccessibleName('Offer 1 of 2');
-    await page.waitForTimeout(2500);
+    // A minute on the page's clock, every timer and frame in it run: far past any autoplay delay.
+    await page.clock.runFor(60_000);
     await expect(currentDot(page)).toHaveAccessibleName('Offer 1 of 2');
     expect(await pageOffsets(page)).toEqual([0, 393]);
   });

@@ -17,7 +17,7 @@ import { openVerification } from './signin';
 /**
  * A picture of `target` once no animation on the page is running and two pictures in a row
  * agree: a ripple or a fading scrollbar has ended. Two pictures alike were not enough on a
- * loaded machine.
+ * loaded machine; a picture that never settles fails the check once the poll gives up.
  */
 async function stillPicture(target: Locator): Promise<Buffer> {
   await target
@@ -26,11 +26,18 @@ async function stillPicture(target: Locator): Promise<Buffer> {
       document.getAnimations().every((animation) => animation.playState !== 'running'),
     );
   let last = await target.screenshot();
-  for (;;) {
-    const next = await target.screenshot();
-    if (next.equals(last)) return next;
-    last = next;
-  }
+  await expect
+    .poll(
+      async () => {
+        const next = await target.screenshot();
+        const still = next.equals(last);
+        last = next;
+        return still;
+      },
+      { message: 'two pictures in a row alike', timeout: 10_000 },
+    )
+    .toBe(true);
+  return last;
 }
 
 const dialogsWithoutButtons = [
