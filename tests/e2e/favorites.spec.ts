@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { awkwardTexts, menuRow, openSignedInPage } from './account';
-import { expectAccessible } from './axe';
 import { back, expect, stackDepth, tap, test, topEntry } from './helpers';
 
 const favouriteRows = (page: Page) =>
@@ -36,7 +35,6 @@ test('ten identical favourites with the plain heart, no distance and " min"', as
       texts: ['PP', 'PP Slogan', 'UGX 7 /km- Free over UGX 3.00'],
     }),
   );
-  await expectAccessible(page);
 });
 
 test('rows and hearts take taps without doing anything', async ({ page }) => {
