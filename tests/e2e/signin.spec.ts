@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openAccountTab } from './account';
 import { expectFits, phoneSizes } from './fit';
 import { back, expect, settled, tap, test, topEntry } from './helpers';
+import { place } from './places';
 import {
   expectScreen,
   fillWithAwkwardTexts,
@@ -378,25 +379,14 @@ test.describe('the access-code screen', () => {
   });
 });
 
-const screens: { title: string; open: (page: Page) => Promise<void> }[] = [
-  { title: 'Login', open: (page) => openFromAccountsTab(page, 'Sign In') },
-  { title: 'Sign Up', open: (page) => openFromAccountsTab(page, 'Sign Up') },
-  {
-    title: 'Recover Password',
-    open: async (page) => {
-      await openFromAccountsTab(page, 'Sign In');
-      await tap(button(page, 'Forgot Your Password?'));
-    },
-  },
-  { title: 'Verification', open: openVerification },
-  { title: 'Confirm', open: openConfirmCode },
-];
+/** The sign-in screens with fields, opened from the catalogue. */
+const formScreens = ['Login', 'Sign Up', 'Recover Password', 'Verification', 'Confirm'];
 
-for (const { title, open } of screens) {
+for (const title of formScreens) {
   test(`"${title}" fits every phone width and takes awkward text in every field`, async ({
     page,
   }) => {
-    await open(page);
+    await place(`the "${title}" screen`).open(page);
     await fillWithAwkwardTexts(page);
     for (const { width, height } of phoneSizes) {
       await page.setViewportSize({ width, height });
