@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { menuRow, openAccountTab, servePolicy } from './account';
 import { expectAccessible } from './axe';
 import {
@@ -12,6 +12,7 @@ import {
   test,
   topEntry,
 } from './helpers';
+import { place } from './places';
 import { openVerification } from './signin';
 
 /**
@@ -41,21 +42,10 @@ async function stillPicture(target: Locator): Promise<Buffer> {
 }
 
 const dialogsWithoutButtons = [
-  {
-    name: 'the language dialog',
-    open: async (page: Page) => {
-      await openAccountTab(page);
-      await tap(menuRow(page, 'Language'));
-    },
-  },
-  {
-    name: 'the country dialog',
-    open: async (page: Page) => {
-      await openVerification(page);
-      await tap(topEntry(page).getByRole('button', { name: 'Afghanistan' }));
-    },
-  },
-];
+  'the "Language" dialog',
+  'the "Language" dialog over "Account"',
+  'the "Country" dialog',
+].map((name) => place(name));
 
 /** How a close control is used: from a keyboard, or by a screen reader's activation. */
 const activations: { how: string; use(close: Locator): Promise<void> }[] = [
