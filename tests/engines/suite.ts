@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { App } from './app';
 import { type Display, startDisplay } from './display';
 import type { Driver, EngineName } from './driver';
+import { straightDown } from './backWalks';
 import { backButtonChecks } from './history';
 import { knownFaults } from './knownFaults';
 import { effects, type Move } from './effects';
@@ -22,8 +23,7 @@ import { profile, thirdPartyAnswer } from './fakes';
 import { serveThirdParties, type ThirdParties } from './thirdParty';
 
 /** Every close by the real Back meets the fault this check lists, and is mended with it. */
-const realBackCheck =
-  'the real Back button walks the stack down to the welcome screen, then leaves';
+const realBackCheck = `the real Back button ${straightDown.what}`;
 
 const confirmPath: Step[] = [...signUp, ['button', 'SIGN UP'], ['button', 'Done']];
 
