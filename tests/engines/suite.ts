@@ -101,8 +101,9 @@ export function engineSuite(
   }
 
   /**
-   * Opens what `path` reaches, which shows `shown` (and names the document `title`, for a
-   * screen), and closes it in each of its ways, back to the control that opened it.
+   * Opens `what` (its name, quoted, as the checks give it), which `path` reaches and which
+   * shows `shown` (and names the document `title`, for a screen), and closes it in each of
+   * its ways, back to the control that opened it.
    */
   function closings(
     what: string,
@@ -114,7 +115,7 @@ export function engineSuite(
     const [openerRole, openerName] = path.at(-1) as Step;
     for (const way of closes) {
       check(
-        `"${what}" from ${nameOf(openerName)} closes by ${wayOf(way)}`,
+        `${what} from ${nameOf(openerName)} closes by ${wayOf(way)}`,
         async () => {
           await app.open();
           await walk(path);
@@ -132,14 +133,17 @@ export function engineSuite(
   if (part === 'screens') {
     describe(`${engine}: every screen opens and closes`, () => {
       for (const { title, path, shows, closes } of screens) {
-        closings(title, path, shows ?? ['heading', title], closes, title);
+        closings(`"${title}"`, path, shows ?? ['heading', title], closes, title);
       }
     });
     return;
   }
 
   describe(`${engine}: dialogs`, () => {
-    for (const { label, path, closes } of dialogs) closings(label, path, ['dialog', label], closes);
+    for (const { label, over, path, closes } of dialogs) {
+      const what = over ? `"${label}" over "${over}"` : `"${label}"`;
+      closings(what, path, ['dialog', label], closes);
+    }
 
     check('"CALL" keeps the app where the browser has no dialler', async () => {
       await app.open();
