@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { phoneSizes } from './fit';
 import {
   dishRow,
   expect,
@@ -13,20 +14,17 @@ import {
 } from './helpers';
 import { places } from './places';
 
-// The layout follows the window alone (no media query reads the screen), so one opening serves every size.
-const sizes = [
-  { width: 393, height: 851 },
-  { width: 320, height: 640 },
-  { width: 851, height: 393 },
-];
-
+/**
+ * The layout follows the window alone (no media query reads the screen), so one opening serves
+ * every size. Every phone size counts: axe judges the contrast of the text in the window only.
+ */
 for (const { name, open } of places) {
-  test(`${name}: axe finds nothing beyond the fixed colours, at ${sizes.map(({ width, height }) => `${width}x${height}`).join(', ')}`, async ({
+  test(`${name}: axe finds nothing beyond the fixed colours, at every phone size`, async ({
     page,
   }) => {
     await open(page);
-    for (const size of sizes) {
-      await page.setViewportSize(size);
+    for (const { width, height } of phoneSizes) {
+      await page.setViewportSize({ width, height });
       await expectAccessible(page);
     }
   });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { menuRow, openAccountTab, openSignedInPage } from './account';
-import { expectAccessible } from './axe';
 import { back, expect, settled, stackDepth, tap, test, topEntry } from './helpers';
 
 const callLink = 'tel: 00 111 111 111';
@@ -65,7 +64,6 @@ for (const { name, open, title, buttonSize } of pages) {
         await expect(button).toHaveCSS('font-size', buttonSize);
         await expect(button).toHaveCSS('font-weight', '500');
       }
-      await expectAccessible(page);
 
       await tap(dialog.getByRole('button', { name: 'CANCEL' }));
       await expect(dialog).toHaveCount(0);
@@ -104,7 +102,6 @@ for (const { name, open, title, buttonSize } of pages) {
         await tap(line);
         await expect(dialog).toBeVisible();
       }
-      await expectAccessible(page);
 
       // The first two start at the left edge, the third ends at the right one.
       const panel = await dialog.boundingBox();

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { menuRow, openSignedInPage, servePolicy } from './account';
-import { atEveryPhoneSize, expectFits } from './fit';
-import { back, expect, tap, test, topEntry } from './helpers';
-
-/** Each screen and dialog of the account pages, opened from the signed-in page. */
-const screens = [
-  'Demo Users',
-  'Favorites',
-  'Terms of Use and Privacy Policy',
-  'Language',
-  'UAN (00 111 111 111)',
-];
+import { menuRow, openAccountTab } from './account';
+import { atEveryPhoneSize } from './fit';
+import { expect, tap, test, topEntry } from './helpers';
 
 /** The lowest row of the menu can be scrolled into view and tapped. */
 async function expectReachable(page: Page, row: string): Promise<void> {
@@ -19,27 +10,11 @@ async function expectReachable(page: Page, row: string): Promise<void> {
 }
 
 atEveryPhoneSize(() => {
-  test('every account screen and dialog fits the width', async ({ page }) => {
-    await servePolicy(page, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>Policy</p>' }),
-    );
-    await openSignedInPage(page);
-    await expectFits(page);
-    await expectReachable(page, 'Log Out');
-    await back(page);
-    await back(page);
-    await expectFits(page);
+  test('the lowest row of each account page can be scrolled into view', async ({ page }) => {
+    await openAccountTab(page);
     await expectReachable(page, 'Language');
-
     await tap(menuRow(page, 'Sign In'));
     await tap(topEntry(page).getByRole('button', { name: 'LOGIN', exact: true }));
-    for (const row of screens) {
-      await menuRow(page, row).scrollIntoViewIfNeeded();
-      await tap(menuRow(page, row));
-      await expect(menuRow(page, 'Log Out')).toHaveCount(0);
-      await expectFits(page);
-      await back(page);
-    }
-    await expect(menuRow(page, 'Log Out')).toBeAttached();
+    await expectReachable(page, 'Log Out');
   });
 });

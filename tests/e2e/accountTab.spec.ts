@@ -1,5 +1,4 @@
 import { menuLines, menuRow, openAccountTab } from './account';
-import { expectAccessible } from './axe';
 import { back, expect, stackDepth, tab, tap, test, topEntry } from './helpers';
 
 const entries = [
@@ -25,7 +24,6 @@ test('the account tab shows its eleven entries under the "Account" title', async
     'background-color',
     'rgb(238, 238, 238)',
   );
-  await expectAccessible(page);
 });
 
 test.describe('each row of the account tab opens its screen afresh', () => {

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './axe';
 import { button, expectFieldSurvives, openCart, tapButton, title } from './cart';
-import { atEveryPhoneSize, expectFits } from './fit';
 import { back, expect, settled, stackDepth, test, topEntry } from './helpers';
 
 async function openAddresses(page: Page): Promise<void> {
@@ -33,7 +31,6 @@ test('four addresses that take no tap, three dividers, then "Add new Address"', 
 }) => {
   await openAddresses(page);
   await expectAddressList(page);
-  await expectAccessible(page);
   const stacked = await stackDepth(page);
   await topEntry(page).getByText('Home Miami La').first().tap();
   await settled(page);
@@ -66,7 +63,6 @@ for (const { by, close } of formClosings) {
 
 test('typed text survives a trip to the map and back', async ({ page }) => {
   await openAddressForm(page);
-  await expectAccessible(page);
   const typed = ['12 Ocean Drive', 'Miami', 'Ring twice'];
   for (const [index, hint] of fields.entries()) await field(page, hint).fill(typed[index] ?? '');
   await tapButton(page, 'Add Location');
@@ -82,13 +78,3 @@ for (const hint of fields) {
     await expectFieldSurvives(page, field(page, hint));
   });
 }
-
-atEveryPhoneSize(() => {
-  test('the list and the form fit the width', async ({ page }) => {
-    await openAddresses(page);
-    await expectFits(page);
-    await tapButton(page, 'Add new Address');
-    await expectFits(page);
-    await expectAccessible(page);
-  });
-});

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { awkwardTexts, menuRow, openSignedInPage } from './account';
-import { expectAccessible } from './axe';
 import { back, expect, tap, test, topEntry } from './helpers';
 
 const profile = [
@@ -41,7 +40,6 @@ test('a new form shows the profile as black medium placeholders in empty fields'
   for (const { name } of profile) {
     expect((await field(page, name).locator('..').boundingBox())?.height).toBe(45);
   }
-  await expectAccessible(page);
 });
 
 test('the phone and e-mail rows can be neither focused nor typed into', async ({ page }) => {

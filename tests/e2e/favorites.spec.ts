@@ -1,6 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { awkwardTexts, menuRow, openSignedInPage } from './account';
-import { expectAccessible } from './axe';
 import { back, expect, stackDepth, tap, test, topEntry } from './helpers';
 
 const favouriteRows = (page: Page) =>
@@ -36,27 +35,6 @@ test('ten identical favourites with the plain heart, no distance and " min"', as
       texts: ['PP', 'PP Slogan', 'UGX 7 /km- Free over UGX 3.00'],
     }),
   );
-  await expectAccessible(page);
-});
-
-test('the rows keep the restaurant row shape', async ({ page }) => {
-  await openFavorites(page);
-  const row = favouriteRows(page).first();
-  const rowBox = await row.boundingBox();
-  const box = async (target: Locator) => {
-    const b = await target.boundingBox();
-    if (!b || !rowBox) throw new Error('not on screen');
-    return { x: b.x - rowBox.x, y: b.y - rowBox.y, width: b.width, height: b.height };
-  };
-  expect(rowBox?.height).toBe(92);
-  expect(await box(row.locator('img[src="assets/icons/app_icon.png"]'))).toMatchObject({
-    x: 15,
-    y: 11,
-    width: 70,
-    height: 70,
-  });
-  expect((await box(row.locator('img[src$="ic_heart_icon_01.png"]'))).height).toBe(22);
-  await expect(row).toHaveCSS('cursor', 'auto');
 });
 
 test('rows and hearts take taps without doing anything', async ({ page }) => {

@@ -1,6 +1,8 @@
 import type { Page, Route } from '@playwright/test';
+import { type BackWalk, backWalks, straightDown } from '../engines/backWalks';
 import { menuRow, openAccountTab, servePolicy } from './account';
 import { expect, openApp, realBack, settled, stackDepth, tap, test, topEntry } from './helpers';
+import { expectPlace, walk } from './places';
 
 const welcome = 'Welcome! Where should we deliver to?';
 
@@ -11,14 +13,23 @@ async function backTo(page: Page, title: string): Promise<void> {
   await settled(page);
 }
 
-/** Welcome, the main page on its account tab, "Sign In", then its "Sign Up" link. */
-async function openFourDeep(page: Page): Promise<void> {
+/** The app's own closes a walk may make before its presses. */
+const closings: Record<NonNullable<BackWalk['close']>, (page: Page) => Promise<void>> = {
+  'back image': (page) => tap(topEntry(page).getByRole('button', { name: 'Back' })),
+  Escape: async (page) => {
+    await page.keyboard.press('Escape');
+    await settled(page);
+  },
+};
+
+/** A page before the app, for the last press to leave to, then the walk's screens. */
+async function build(page: Page, { path, close, top, uncovers }: BackWalk): Promise<void> {
   await page.goto('about:blank');
-  await openAccountTab(page);
-  await tap(menuRow(page, 'Sign In'));
-  await tap(topEntry(page).getByRole('button', { name: 'Sign Up Now' }));
-  await expect(page).toHaveTitle('Sign Up · Vadozov');
-  expect(await stackDepth(page)).toBe(4);
+  await walk(page, path);
+  if (close) await closings[close](page);
+  await expectPlace(page, top);
+  // One entry for each press that is to come.
+  expect(await stackDepth(page)).toBe(uncovers.length + 1);
 }
 
 async function expectLeft(page: Page): Promise<void> {
@@ -27,49 +38,20 @@ async function expectLeft(page: Page): Promise<void> {
 }
 
 test.describe("the browser's real Back button", () => {
-  test('walks four screens down one by one, then leaves the app', async ({ page }) => {
-    await openFourDeep(page);
-    for (const title of ['Login', 'Accounts', '']) await backTo(page, title);
-    await expect(page.getByText(welcome)).toBeVisible();
-    await expectLeft(page);
-  });
-
-  const closings = [
-    {
-      way: 'its back image',
-      close: (page: Page) => tap(topEntry(page).getByRole('button', { name: 'Back' })),
-    },
-    {
-      way: 'Escape',
-      close: async (page: Page) => {
-        await page.keyboard.press('Escape');
-        await settled(page);
-      },
-    },
-  ];
-  for (const { way, close } of closings) {
-    test(`after a screen closed by ${way}, walks on from the screen below`, async ({ page }) => {
-      await openFourDeep(page);
-      await close(page);
-      await expect(page).toHaveTitle('Login · Vadozov');
-      for (const title of ['Accounts', '']) await backTo(page, title);
+  for (const backWalk of backWalks) {
+    test(backWalk.what, async ({ page }) => {
+      await build(page, backWalk);
+      const [first = '', ...rest] = backWalk.uncovers;
+      await backTo(page, first);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      for (const title of rest) await backTo(page, title);
+      await expect(page.getByText(welcome)).toBeVisible();
       await expectLeft(page);
     });
   }
 
-  test('closes a dialog, then the page under it', async ({ page }) => {
-    await page.goto('about:blank');
-    await openAccountTab(page);
-    await tap(menuRow(page, 'UAN (00 111 111 111)'));
-    await expect(page.getByRole('dialog', { name: 'Call Us' })).toBeVisible();
-    await backTo(page, 'Accounts');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await backTo(page, '');
-    await expectLeft(page);
-  });
-
   test('after a reload the history follows the stack from the welcome screen', async ({ page }) => {
-    await openFourDeep(page);
+    await build(page, straightDown);
     await page.reload();
     await expect(page.getByText(welcome)).toBeVisible();
     await settled(page);

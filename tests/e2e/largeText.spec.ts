@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { openCardForm } from './cart';
 import { expectWholeTexts } from './fit';
-import { places } from './places';
-import { expect, openDish, openMainPage, restaurantRows, test, topEntry } from './helpers';
+import { expect, restaurantRows, test, topEntry } from './helpers';
+import { place, places } from './places';
 
 /**
  * Android's largest font size, as its web view applies it: every text size doubled, boxes
@@ -33,7 +32,7 @@ async function box(target: Locator): Promise<Box> {
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-const screens: {
+const clashes: {
   name: string;
   open(page: Page): Promise<void>;
   /** The pairs that must not overlap, and the containers their pieces must stay within. */
@@ -43,7 +42,7 @@ const screens: {
 }[] = [
   {
     name: 'a long title and the title bar\'s "SAVE"',
-    open: openCardForm,
+    open: place('the "Add Payment Method" screen').open,
     check: async (page) => {
       const title = await box(topEntry(page).getByRole('heading', { level: 1 }));
       const save = await box(topEntry(page).getByRole('button', { name: 'SAVE' }));
@@ -55,7 +54,7 @@ const screens: {
   },
   {
     name: 'the dish header and the drink band',
-    open: openDish,
+    open: place('the "Chicken Egg Fried Rice" screen').open,
     check: async (page) => {
       const description = await box(topEntry(page).getByText('Chicken Patty Burger with fries'));
       const band = await box(topEntry(page).getByRole('heading', { name: /^Choose Your Soft/ }));
@@ -71,7 +70,7 @@ const screens: {
   },
   {
     name: 'the restaurant rows',
-    open: openMainPage,
+    open: place('the "Restuarents" screen').open,
     // Name, slogan, fee, times and distance: none over another, all inside their row.
     check: async (page) => {
       for (const width of [393, 320]) {
@@ -85,7 +84,7 @@ const screens: {
   },
 ];
 
-for (const { name, open, check, sizes } of screens) {
+for (const { name, open, check, sizes } of clashes) {
   test(`with the text doubled, ${name} grow instead of overlapping`, async ({ page }) => {
     await doubleText(page);
     await open(page);

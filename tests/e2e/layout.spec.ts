@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { atEveryPhoneSize, expectFits } from './fit';
 import {
   expect,
-  openApp,
   openDish,
   openMainPage,
   openRestaurant,
@@ -14,37 +13,10 @@ import {
   test,
   topEntry,
 } from './helpers';
-
-const screens: { name: string; open(page: Page): Promise<void> }[] = [
-  { name: 'the welcome screen', open: openApp },
-  { name: 'the restaurants tab', open: openMainPage },
-  {
-    name: 'the speciality filter',
-    open: async (page) => {
-      await openMainPage(page);
-      await tap(page.getByRole('button', { name: 'Filter by speciality' }));
-    },
-  },
-  { name: 'the restaurant detail', open: openRestaurant },
-  {
-    name: 'the suggestions view',
-    open: async (page) => {
-      await openRestaurant(page);
-      await tap(topEntry(page).getByRole('searchbox'));
-    },
-  },
-  {
-    name: 'the about dialog',
-    open: async (page) => {
-      await openRestaurant(page);
-      await tap(topEntry(page).getByRole('button', { name: 'About' }));
-    },
-  },
-  { name: 'the dish options', open: openDish },
-];
+import { places } from './places';
 
 atEveryPhoneSize(() => {
-  for (const { name, open } of screens) {
+  for (const { name, open } of places) {
     test(`${name} fits: no sideways scroll, no text over text`, async ({ page }) => {
       await open(page);
       await expectFits(page);

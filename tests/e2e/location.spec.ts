@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './axe';
 import { openCart, tapButton } from './cart';
 import { atEveryPhoneSize, expectFits } from './fit';
 import {
@@ -131,7 +130,6 @@ test.describe('the camera', () => {
     await openApp(page);
     await tap(locationBox(page));
     await expect(mapCamera(page)).toHaveText(initialCameraText);
-    await expectAccessible(page);
 
     await moveDevice(context, 48.85837, 2.29448);
     await expect(mapCamera(page)).toHaveText('48.85837, 2.29448 · zoom 12');
@@ -251,7 +249,6 @@ test.describe('the location search', () => {
     const clear = topEntry(page).getByRole('button', { name: 'Clear the search' });
     await expect(field).toHaveValue('');
     await expect(field).toHaveAttribute('placeholder', 'Search');
-    await expectAccessible(page);
 
     await clear.tap();
     await expect(field).toHaveValue('');
@@ -306,12 +303,13 @@ test.describe('the location search', () => {
 });
 
 atEveryPhoneSize(() => {
-  test('the picker and the search fit', async ({ page }) => {
+  test('the picker keeps "Save Location" in view; the search fits a long text', async ({
+    page,
+  }) => {
     await openApp(page);
     await tap(locationBox(page));
     await expect(mapCamera(page)).toHaveText(initialCameraText);
     await expect(page.getByRole('button', { name: 'Save Location' })).toBeInViewport();
-    await expectFits(page);
 
     await tap(addressRow(page));
     await searchField(page).fill('x'.repeat(10_000));

@@ -145,7 +145,8 @@ async function topMovement(page: Page, ms?: number) {
     return {
       phase: layer.dataset.phase,
       rate: animation.playbackRate,
-      time: Number(animation.currentTime),
+      // To the microsecond, as the animation clock keeps it: a turn round once read 60.00000000000006.
+      time: Math.round(Number(animation.currentTime) * 1000) / 1000,
       offset: new DOMMatrix(getComputedStyle(layer).transform).m41,
     };
   }, ms);

@@ -6,12 +6,12 @@ import {
   expect,
   openMainPage,
   restaurantRows,
-  settled,
   tab,
   tap,
   test,
   topEntry,
 } from './helpers';
+import { place } from './places';
 
 const favouriteIcon = 'assets/icons/fav_heart_icon.png';
 const plainIcon = 'assets/icons/ic_heart_icon_01.png';
@@ -140,6 +140,8 @@ test.describe('the offers carousel', () => {
   test.use({ viewport: { width: 393, height: 800 } });
 
   test.beforeEach(async ({ page }) => {
+    // The page's timers run on a clock the test can move on, in real time until then.
+    await page.clock.install();
     await openMainPage(page);
     await expect(carousel(page).locator('img')).toHaveCount(2);
   });
@@ -151,7 +153,8 @@ test.describe('the offers carousel', () => {
     expect(box?.height).toBeCloseTo(263, 0);
     expect(box?.width).toBe(393);
     await expect(currentDot(page)).toHaveAccessibleName('Offer 1 of 2');
-    await page.waitForTimeout(2500);
+    // A minute on the page's clock, every timer and frame in it run: far past any autoplay delay.
+    await page.clock.runFor(60_000);
     await expect(currentDot(page)).toHaveAccessibleName('Offer 1 of 2');
     expect(await pageOffsets(page)).toEqual([0, 393]);
   });
@@ -214,28 +217,40 @@ test.describe('the offers carousel', () => {
   });
 });
 
-test('the row layout', async ({ page }) => {
-  await openMainPage(page);
-  await settled(page);
-  const row = restaurantRows(page).first();
-  const rowBox = await row.boundingBox();
-  const box = async (target: Locator) => {
-    const b = await target.boundingBox();
-    if (!b || !rowBox) throw new Error('not on screen');
-    return { x: b.x - rowBox.x, y: b.y - rowBox.y, width: b.width, height: b.height };
-  };
-  const logo = await box(row.locator('img[src="assets/icons/app_icon.png"]'));
-  const badge = await box(row.locator('img[src="assets/icons/featured.png"]'));
-  const heart = await box(row.getByRole('button', { name: 'Favourite PP' }).locator('img'));
-  const service = await box(row.getByText('15 min', { exact: true }));
-  const preparation = await box(row.getByText('40 min', { exact: true }));
+/**
+ * The two lists drawn with the restaurant row: the first tab's, whose rows open and show a
+ * distance, and the favourites', whose rows take no tap and show a service time of " min".
+ */
+const rowLists = [
+  { list: 'Restaurants', at: 'the "Restuarents" screen', distance: 1, cursor: 'pointer' },
+  { list: 'Favorites', at: 'the "Favorites" screen', distance: 0, cursor: 'auto' },
+];
 
-  expect(rowBox?.height).toBe(92);
-  expect(logo).toMatchObject({ x: 15, y: 11, width: 70, height: 70 });
-  expect(badge).toMatchObject({ x: 0, y: logo.y - 8, width: 40 });
-  expect(heart.height).toBe(22);
-  expect(92 - (service.y + service.height)).toBeCloseTo(27, 0);
-  expect(92 - (preparation.y + preparation.height)).toBeCloseTo(5, 0);
-  await expect(row.getByText('15346 KM', { exact: true })).toBeVisible();
-  expect((await page.getByRole('searchbox').boundingBox())?.height).toBe(40);
-});
+for (const { list, at, distance, cursor } of rowLists) {
+  test(`a row of the ${list} list keeps the row's shape`, async ({ page }) => {
+    await place(at).open(page);
+    const row = topEntry(page).getByRole('list', { name: list }).getByRole('listitem').first();
+    const rowBox = await row.boundingBox();
+    const box = async (target: Locator) => {
+      const b = await target.boundingBox();
+      if (!b || !rowBox) throw new Error('not on screen');
+      return { x: b.x - rowBox.x, y: b.y - rowBox.y, width: b.width, height: b.height };
+    };
+    const iconLine = (icon: string) => box(row.locator(`img[src$="${icon}"]`).locator('..'));
+    const logo = await box(row.locator('img[src="assets/icons/app_icon.png"]'));
+    const badge = await box(row.locator('img[src="assets/icons/featured.png"]'));
+    const heart = await box(row.locator('img[src*="heart"]'));
+    const service = await iconLine('service_fee_icon.png');
+    const preparation = await iconLine('baking.png');
+
+    expect(rowBox?.height).toBe(92);
+    expect(logo).toMatchObject({ x: 15, y: 11, width: 70, height: 70 });
+    expect(badge).toMatchObject({ x: 0, y: logo.y - 8, width: 40 });
+    expect(heart.height).toBe(22);
+    expect(92 - (service.y + service.height)).toBeCloseTo(27, 0);
+    expect(92 - (preparation.y + preparation.height)).toBeCloseTo(5, 0);
+    await expect(row.getByText('15346 KM', { exact: true })).toHaveCount(distance);
+    await expect(row.locator(':scope > :first-child')).toHaveCSS('cursor', cursor);
+    expect((await topEntry(page).getByRole('searchbox').boundingBox())?.height).toBe(40);
+  });
+}

@@ -1,39 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, openMainPage, tab, tap, test, topEntry } from './helpers';
+import { expect, test, topEntry } from './helpers';
+import { place } from './places';
 
 /** Screens that draw no title bar: each is still named by a level-1 heading of its own. */
-const barless: { title: string; open(page: Page): Promise<void> }[] = [
-  { title: 'Restuarents', open: openMainPage },
-  {
-    title: 'Location Search',
-    open: async (page) => {
-      await openApp(page);
-      await tap(
-        page.getByRole('button', { name: 'Lahore Pakistan, choose the delivery location' }),
-      );
-      await tap(topEntry(page).getByRole('button', { name: /search for a location$/ }));
-    },
-  },
-  {
-    title: 'Order Tracking',
-    open: async (page) => {
-      await openMainPage(page);
-      await tap(tab(page, 'Orders'));
-      await tap(
-        topEntry(page)
-          .getByRole('button', { name: /Track Now$/ })
-          .first(),
-      );
-      await tap(topEntry(page).getByRole('button', { name: 'Track Order' }));
-    },
-  },
-];
+const barless = ['Restuarents', 'Location Search', 'Order Tracking'];
 
-for (const { title, open } of barless) {
+for (const title of barless) {
   test(`"${title}" has no title bar, yet a hidden heading names it and takes the focus`, async ({
     page,
   }) => {
-    await open(page);
+    await place(`the "${title}" screen`).open(page);
     await expect(page).toHaveTitle(`${title} · Vadozov`);
     const headings = topEntry(page).getByRole('heading', { level: 1 });
     await expect(headings).toHaveCount(1);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { menuRow, openAccountTab, servePolicy } from './account';
 import { expectAccessible } from './axe';
 import {
@@ -12,12 +12,13 @@ import {
   test,
   topEntry,
 } from './helpers';
+import { place } from './places';
 import { openVerification } from './signin';
 
 /**
  * A picture of `target` once no animation on the page is running and two pictures in a row
  * agree: a ripple or a fading scrollbar has ended. Two pictures alike were not enough on a
- * loaded machine.
+ * loaded machine; a picture that never settles fails the check once the poll gives up.
  */
 async function stillPicture(target: Locator): Promise<Buffer> {
   await target
@@ -26,29 +27,25 @@ async function stillPicture(target: Locator): Promise<Buffer> {
       document.getAnimations().every((animation) => animation.playState !== 'running'),
     );
   let last = await target.screenshot();
-  for (;;) {
-    const next = await target.screenshot();
-    if (next.equals(last)) return next;
-    last = next;
-  }
+  await expect
+    .poll(
+      async () => {
+        const next = await target.screenshot();
+        const still = next.equals(last);
+        last = next;
+        return still;
+      },
+      { message: 'two pictures in a row alike', timeout: 10_000 },
+    )
+    .toBe(true);
+  return last;
 }
 
 const dialogsWithoutButtons = [
-  {
-    name: 'the language dialog',
-    open: async (page: Page) => {
-      await openAccountTab(page);
-      await tap(menuRow(page, 'Language'));
-    },
-  },
-  {
-    name: 'the country dialog',
-    open: async (page: Page) => {
-      await openVerification(page);
-      await tap(topEntry(page).getByRole('button', { name: 'Afghanistan' }));
-    },
-  },
-];
+  'the "Language" dialog',
+  'the "Language" dialog over "Account"',
+  'the "Country" dialog',
+].map((name) => place(name));
 
 /** How a close control is used: from a keyboard, or by a screen reader's activation. */
 const activations: { how: string; use(close: Locator): Promise<void> }[] = [

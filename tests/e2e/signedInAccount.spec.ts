@@ -1,5 +1,4 @@
 import { menuLines, menuRow, openSignedInPage } from './account';
-import { expectAccessible } from './axe';
 import { back, expect, stackDepth, tab, tap, test, topEntry } from './helpers';
 
 const entries = [
@@ -37,7 +36,6 @@ test('the signed-in page shows its 21 entries under the "Account" title', async 
   await expect(main.getByRole('heading', { name: 'OTHER' })).toHaveCSS('font-weight', '400');
   expect((await menuRow(page, 'Demo Users').boundingBox())?.height).toBe(44);
   expect((await menuRow(page, 'Favorites').boundingBox())?.height).toBe(40);
-  await expectAccessible(page);
 });
 
 test.describe('each navigating row opens a fresh screen, and back returns unchanged', () => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { openAccountTab } from './account';
-import { expectAccessible } from './axe';
 import { expectFits, phoneSizes } from './fit';
 import { back, expect, settled, tap, test, topEntry } from './helpers';
+import { place } from './places';
 import {
   expectScreen,
   fillWithAwkwardTexts,
@@ -29,7 +29,6 @@ test.describe('the sign-in screen', () => {
     await expect(field(page, 'Email')).toHaveAttribute('type', 'email');
     await expect(password(page)).toHaveAttribute('type', 'password');
     await expect(password(page)).toHaveAttribute('placeholder', 'At least 6 character');
-    await expectAccessible(page);
 
     await tap(button(page, 'LOGIN'));
     await expect(topEntry(page)).toHaveAttribute('data-transition', 'standard');
@@ -64,7 +63,6 @@ test.describe('the sign-in screen', () => {
     await expect(topEntry(page)).toHaveAttribute('data-transition', 'slide-in');
     await expectScreen(page, 'Recover Password');
     await expect(field(page, 'Email')).toHaveAttribute('type', 'email');
-    await expectAccessible(page);
     for (const typed of ['', 'who@example.com']) {
       await field(page, 'Email').fill(typed);
       await tap(button(page, 'RECOVER'));
@@ -145,7 +143,6 @@ test('"Change Password" obscures its three fields; "CHANGE" changes nothing', as
     await expect(password(page, name)).toHaveAttribute('type', 'password');
     await expect(password(page, name)).toHaveAttribute('placeholder', '********');
   }
-  await expectAccessible(page);
   await fillWithAwkwardTexts(page);
   for (const [index, name] of fields.entries()) await password(page, name).fill(`typed ${index}`);
   await tap(button(page, 'CHANGE'));
@@ -175,7 +172,6 @@ test.describe('registration', () => {
     await expect(password(page)).toHaveAttribute('type', 'password');
     await expect(button(page, 'SIGN UP WITH FACEBOOK')).toBeVisible();
     await expect(button(page, 'SIGN UP WITH GOOGLE')).toBeVisible();
-    await expectAccessible(page);
 
     await field(page, 'First Name').fill('Ada');
     await tap(button(page, 'SIGN UP'));
@@ -200,7 +196,6 @@ test.describe('registration', () => {
     const phone = screen.getByRole('textbox', { name: 'Phone number' });
     await expect(phone).toHaveAttribute('type', 'tel');
     await expect(phone).toHaveAttribute('placeholder', '(---) --- ----');
-    await expectAccessible(page);
 
     await tap(screen.getByRole('button', { name: 'Afghanistan' }));
     const dialog = topEntry(page).getByRole('dialog');
@@ -228,7 +223,6 @@ test.describe('registration', () => {
     expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
       true,
     );
-    await expectAccessible(page);
     await tap(dialog.getByRole('button', { name: 'North Korea' }));
     await expect(topEntry(page).getByRole('button', { name: 'North Korea' })).toBeVisible();
   });
@@ -293,7 +287,6 @@ test.describe('the access-code screen', () => {
       await expect(box).toHaveAttribute('inputmode', 'numeric');
       await expect(box).toHaveAttribute('autocomplete', index === 0 ? 'one-time-code' : 'off');
     }
-    await expectAccessible(page);
 
     await digits(page).first().tap();
     for (const [index, digit] of ['1', '2', '3', '4'].entries()) {
@@ -386,25 +379,14 @@ test.describe('the access-code screen', () => {
   });
 });
 
-const screens: { title: string; open: (page: Page) => Promise<void> }[] = [
-  { title: 'Login', open: (page) => openFromAccountsTab(page, 'Sign In') },
-  { title: 'Sign Up', open: (page) => openFromAccountsTab(page, 'Sign Up') },
-  {
-    title: 'Recover Password',
-    open: async (page) => {
-      await openFromAccountsTab(page, 'Sign In');
-      await tap(button(page, 'Forgot Your Password?'));
-    },
-  },
-  { title: 'Verification', open: openVerification },
-  { title: 'Confirm', open: openConfirmCode },
-];
+/** The sign-in screens with fields, opened from the catalogue. */
+const formScreens = ['Login', 'Sign Up', 'Recover Password', 'Verification', 'Confirm'];
 
-for (const { title, open } of screens) {
+for (const title of formScreens) {
   test(`"${title}" fits every phone width and takes awkward text in every field`, async ({
     page,
   }) => {
-    await open(page);
+    await place(`the "${title}" screen`).open(page);
     await fillWithAwkwardTexts(page);
     for (const { width, height } of phoneSizes) {
       await page.setViewportSize({ width, height });

@@ -1,5 +1,6 @@
 import type { Driver } from './driver';
 import { locateInPage, type Name, type Role } from './locate';
+import type { Closing, Shown } from './screens';
 
 const appName = 'Vadozov';
 const patience = 10_000;
@@ -90,6 +91,33 @@ export class App {
       (expected) => document.title === expected,
       whole,
     );
+    await this.settled();
+  }
+
+  /** The screen or dialog on top, as the catalogue tells it. */
+  async expectPlace(shown: Shown): Promise<void> {
+    if ('dialog' in shown) {
+      await this.expectShown('dialog', shown.dialog);
+      if (shown.over) await this.expectScreen(shown.over);
+      return;
+    }
+    await this.expectScreen(shown.screen);
+    if (shown.shows) await this.expectShown(...shown.shows);
+  }
+
+  /** Closes what is on top in one of the ways it offers, and waits for the closing to end. */
+  async close(way: Closing): Promise<void> {
+    if (way === 'back image') await this.button('Back');
+    else if (way === 'close image') await this.button('Close');
+    else if (way === 'Escape') await this.driver.key('Escape');
+    else if (way === 'Escape twice') {
+      await this.driver.key('Escape');
+      await this.driver.key('Escape');
+    }
+    // The top left corner lies outside every dialog's panel, on its backdrop.
+    else if (way === 'backdrop') await this.driver.tap(4, 4);
+    else if (way === 'real Back') await this.realBack();
+    else await this.button(way);
     await this.settled();
   }
 

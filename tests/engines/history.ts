@@ -1,9 +1,8 @@
 import { expect, test } from 'vitest';
 import { App } from './app';
-import { accounts, type Step } from './screens';
+import { type BackWalk, backWalks, straightDown } from './backWalks';
+import type { Step } from './screens';
 import { serveBuild } from './server';
-
-const fourDeep: Step[] = [...accounts, ['button', 'Sign In'], ['button', 'Sign Up Now']];
 
 /**
  * The engine's real Back button against the app's history: each check opens screens by
@@ -68,39 +67,27 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
     expect(await app.location()).toBe(url);
   }
 
-  test('the real Back button walks four screens down to the welcome screen, then leaves', async () => {
-    await walk(fourDeep);
-    await current().app.expectScreen('Sign Up');
-    await backTo(['Login', 'Accounts', '']);
-    await expectLeaves();
-  });
-
-  test('history.back() from the page walks the same four screens down, then leaves', async () => {
-    const scriptBack = () => current().app.scriptBack();
-    await walk(fourDeep);
-    await current().app.expectScreen('Sign Up');
-    await backTo(['Login', 'Accounts', ''], scriptBack);
-    await expectLeaves(scriptBack);
-  });
-
-  test('after a close by the back image, the real Back button walks on from the screen below', async () => {
+  /** Builds the walk's stack, then presses `back` down it and out of the app. */
+  async function walkDown(
+    { path, close, top, uncovers }: BackWalk,
+    back = realBack,
+  ): Promise<void> {
     const { app } = current();
-    await walk(fourDeep);
-    await app.button('Back');
-    await app.expectScreen('Login');
-    await backTo(['Accounts', '']);
-    await expectLeaves();
-  });
+    await walk(path);
+    if (close) await app.close(close);
+    await app.expectPlace(top);
+    await backTo(uncovers.slice(0, 1), back);
+    await app.expectShown('dialog', { startsWith: '' }, false);
+    await backTo(uncovers.slice(1), back);
+    await expectLeaves(back);
+  }
 
-  test('the real Back button closes a dialog, then the page under it', async () => {
-    const { app } = current();
-    await walk([...accounts, ['button', 'UAN (00 111 111 111)']]);
-    await app.expectShown('dialog', 'Call Us');
-    await backTo(['Accounts']);
-    await app.expectShown('dialog', 'Call Us', false);
-    await backTo(['']);
-    await expectLeaves();
-  });
+  for (const backWalk of backWalks) {
+    test(`the real Back button ${backWalk.what}`, () => walkDown(backWalk));
+  }
+
+  test(`history.back() from the page ${straightDown.what}`, () =>
+    walkDown(straightDown, () => current().app.scriptBack()));
 
   /** What is opened by taps after the replayed press, and the screens the real Back then shows. */
   const afterReplay: { opened: string; taps: Step[]; backTo: string[] }[] = [

@@ -4,6 +4,7 @@ export type Role =
   | 'heading'
   | 'dialog'
   | 'textbox'
+  | 'searchbox'
   | 'img'
   | 'link'
   | 'radio'
@@ -28,6 +29,7 @@ export function locateInPage(
     dialog: 'dialog, [role=dialog], [role=alertdialog]',
     textbox:
       'input:not([type]), input[type=text], input[type=search], input[type=email], input[type=tel], input[type=password], input[type=number], textarea, [role=textbox]',
+    searchbox: 'input[type=search], [role=searchbox]',
     img: 'img, [role=img]',
     link: 'a[href], [role=link]',
     radio: 'input[type=radio], [role=radio]',

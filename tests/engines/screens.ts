@@ -23,6 +23,8 @@ export interface Screen {
 
 export interface Dialog {
   label: string;
+  /** The screen it opens over, where another screen opens one of the same label. */
+  over?: string;
   path: Step[];
   closes: Closing[];
 }
@@ -161,6 +163,7 @@ export const dialogs: Dialog[] = [
   },
   {
     label: 'Call Us',
+    over: 'Account',
     path: [...account, ['button', 'UAN (00 111 111 111)']],
     closes: ['CANCEL', 'real Back'],
   },
@@ -168,6 +171,12 @@ export const dialogs: Dialog[] = [
     label: 'Language',
     path: [...accounts, ['button', { startsWith: 'Language' }]],
     closes: ['Escape', 'backdrop'],
+  },
+  {
+    label: 'Language',
+    over: 'Account',
+    path: [...account, ['button', { startsWith: 'Language' }]],
+    closes: ['Escape'],
   },
   {
     label: 'About Burlow',
@@ -206,24 +215,55 @@ export const dialogs: Dialog[] = [
   },
 ];
 
-/** A screen or dialog on top, and how to tell it is there. */
-export type Shown = { screen: string } | { dialog: string };
+/**
+ * What is on top, and how to tell it is there: a screen by the document title it gives ("" for
+ * the welcome screen) and what it alone shows, if another gives the same title; a dialog by its
+ * label, and the screen under it where another screen opens one of the same label.
+ */
+export type Shown = { screen: string; shows?: Step } | { dialog: string; over?: string };
+
+export interface View {
+  name: string;
+  path: Step[];
+  shown: Shown;
+  closes: Closing[];
+}
+
+/** What the app shows before any screen is pushed: the welcome screen, the tabs, the menu's suggestions. */
+const inPlace: View[] = [
+  { name: 'welcome', path: [], shown: { screen: '' }, closes: [] },
+  ...['Orders', 'Cart', 'Accounts'].map(
+    (label): View => ({
+      name: `${label} tab`,
+      path: [showRestaurants, ['tab', label]],
+      shown: { screen: label },
+      closes: [],
+    }),
+  ),
+  {
+    name: 'Burlow, Suggestions',
+    path: [...restaurant, ['searchbox', 'Search Restaurant Menu']],
+    shown: { screen: 'Burlow', shows: ['heading', 'Suggestions'] },
+    closes: [],
+  },
+];
 
 /**
- * Every screen and dialog once, by a name that tells it from the others: where two paths
- * reach the same screen, the first stands for both.
+ * Every place once, by a name that tells it from the others: where two paths reach the same
+ * screen, the first stands for both. Every suite that goes round all of them reads this list.
  */
-export const views: { name: string; path: Step[]; shown: Shown; closes: Closing[] }[] = [
+export const views: View[] = [
+  ...inPlace,
   ...screens.map(({ title, path, shows, closes }) => ({
     name: shows ? `${title}, ${String(shows[1])}` : title,
     path,
-    shown: { screen: title },
+    shown: { screen: title, shows },
     closes,
   })),
-  ...dialogs.map(({ label, path, closes }) => ({
-    name: `${label} dialog`,
+  ...dialogs.map(({ label, over, path, closes }) => ({
+    name: over ? `${label} dialog over ${over}` : `${label} dialog`,
     path,
-    shown: { dialog: label },
+    shown: { dialog: label, over },
     closes,
   })),
 ].filter(({ name }, index, all) => all.findIndex((other) => other.name === name) === index);

@@ -17,12 +17,7 @@ const folder = join('docs', 'engines', engine);
 
 const fileName = (name: string) => `${name.replace(/[^\w ,.-]/g, '')}.png`;
 
-const pictures = views.map(({ name, path, shown }) => ({
-  file: fileName(name),
-  path,
-  ready: (app: App) =>
-    'screen' in shown ? app.expectScreen(shown.screen) : app.expectShown('dialog', shown.dialog),
-}));
+const pictures = views.map(({ name, path, shown }) => ({ file: fileName(name), path, shown }));
 
 test(`every screen in ${engine}, to ${folder}`, async () => {
   mkdirSync(folder, { recursive: true });
@@ -39,15 +34,13 @@ test(`every screen in ${engine}, to ${folder}`, async () => {
     for (const [role, name] of path) await app.tap(role, name);
   };
   try {
-    await app.open();
-    writeFileSync(join(folder, 'welcome.png'), await app.driver.screenshot());
-    for (const { file, path, ready } of pictures) {
+    for (const { file, path, shown } of pictures) {
       // A window that stopped answering was closed by the driver: that picture is taken anew.
       for (let attempt = 1; ; attempt++) {
         try {
           await app.open();
           await walk(path);
-          await ready(app);
+          await app.expectPlace(shown);
           writeFileSync(join(folder, file), await app.driver.screenshot());
           break;
         } catch (error) {

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { App } from './app';
 import { type Display, startDisplay } from './display';
 import type { Driver, EngineName } from './driver';
+import { straightDown } from './backWalks';
 import { backButtonChecks } from './history';
 import { knownFaults } from './knownFaults';
 import { effects, type Move } from './effects';
@@ -22,8 +23,7 @@ import { profile, thirdPartyAnswer } from './fakes';
 import { serveThirdParties, type ThirdParties } from './thirdParty';
 
 /** Every close by the real Back meets the fault this check lists, and is mended with it. */
-const realBackCheck =
-  'the real Back button walks the stack down to the welcome screen, then leaves';
+const realBackCheck = `the real Back button ${straightDown.what}`;
 
 const confirmPath: Step[] = [...signUp, ['button', 'SIGN UP'], ['button', 'Done']];
 
@@ -90,22 +90,6 @@ export function engineSuite(
     expect(await app.errors(), 'errors the page reported').toEqual([]);
   });
 
-  /** Closes what is on top in one of the ways it offers. */
-  async function close(way: Closing): Promise<void> {
-    if (way === 'back image') await app.button('Back');
-    else if (way === 'close image') await app.button('Close');
-    else if (way === 'Escape') await app.driver.key('Escape');
-    else if (way === 'Escape twice') {
-      await app.driver.key('Escape');
-      await app.driver.key('Escape');
-    }
-    // The top left corner lies outside every dialog's panel, on its backdrop.
-    else if (way === 'backdrop') await app.driver.tap(4, 4);
-    else if (way === 'real Back') await app.realBack();
-    else await app.button(way);
-    await app.settled();
-  }
-
   async function make(move: Move): Promise<void> {
     if (move[0] === 'tap') await app.tap(move[1], move[2]);
     else if (move[0] === 'type') await app.driver.type(move[1]);
@@ -117,8 +101,9 @@ export function engineSuite(
   }
 
   /**
-   * Opens what `path` reaches, which shows `shown` (and names the document `title`, for a
-   * screen), and closes it in each of its ways, back to the control that opened it.
+   * Opens `what` (its name, quoted, as the checks give it), which `path` reaches and which
+   * shows `shown` (and names the document `title`, for a screen), and closes it in each of
+   * its ways, back to the control that opened it.
    */
   function closings(
     what: string,
@@ -130,13 +115,13 @@ export function engineSuite(
     const [openerRole, openerName] = path.at(-1) as Step;
     for (const way of closes) {
       check(
-        `"${what}" from ${nameOf(openerName)} closes by ${wayOf(way)}`,
+        `${what} from ${nameOf(openerName)} closes by ${wayOf(way)}`,
         async () => {
           await app.open();
           await walk(path);
           if (title !== undefined) await app.expectScreen(title);
           await app.expectShown(...shown);
-          await close(way);
+          await app.close(way);
           await app.expectShown(...shown, false);
           await app.expectShown(openerRole, openerName);
         },
@@ -148,14 +133,17 @@ export function engineSuite(
   if (part === 'screens') {
     describe(`${engine}: every screen opens and closes`, () => {
       for (const { title, path, shows, closes } of screens) {
-        closings(title, path, shows ?? ['heading', title], closes, title);
+        closings(`"${title}"`, path, shows ?? ['heading', title], closes, title);
       }
     });
     return;
   }
 
   describe(`${engine}: dialogs`, () => {
-    for (const { label, path, closes } of dialogs) closings(label, path, ['dialog', label], closes);
+    for (const { label, over, path, closes } of dialogs) {
+      const what = over ? `"${label}" over "${over}"` : `"${label}"`;
+      closings(what, path, ['dialog', label], closes);
+    }
 
     check('"CALL" keeps the app where the browser has no dialler', async () => {
       await app.open();
