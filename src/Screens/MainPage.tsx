@@ -9,8 +9,9 @@ import {
   useState,
 } from 'react';
 import { MaskIcon } from '../Shared/ui/MaskIcon';
+import { isBrowserKey } from '../Shared/navigation/focus';
 import { whenIdle } from '../Shared/navigation/frames';
-import { TitleScope } from '../Shared/navigation/Navigator';
+import { TitleScope, useEntryTab } from '../Shared/navigation/Navigator';
 import { AccountsTab } from '../Tabs/AccountsTab';
 import { CartTab } from '../Tabs/CartTab';
 import { OrdersTab } from '../Tabs/OrdersTab';
@@ -83,8 +84,10 @@ const moves: Record<string, (index: number) => number> = {
  * Opening is manual because leaving a tab discards its page.
  */
 export function ShowRestuarents() {
-  const { index, pages, select: show } = useTabPages(tabs);
-  const [focusable, setFocusable] = useState(0);
+  // The history entry keeps the tab chosen, which a reload opens again.
+  const [first, recordTab] = useEntryTab();
+  const { index, pages, select: show } = useTabPages(tabs, first);
+  const [focusable, setFocusable] = useState(first);
   const bar = useRef<HTMLDivElement>(null);
   const panelId = useId();
   const selected = tabs[index] ?? tabs[0];
@@ -94,12 +97,13 @@ export function ShowRestuarents() {
   // the browser restyle the page at once, in the tap, to tell whether it can still hold focus.
   const select = (i: number) => {
     show(i);
+    recordTab(i);
     startTransition(() => setFocusable(i));
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
     const move = moves[event.key];
-    if (!move) return;
+    if (!move || isBrowserKey(event)) return;
     event.preventDefault();
     const next = move(focusable);
     setFocusable(next);

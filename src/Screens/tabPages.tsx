@@ -40,14 +40,15 @@ const renewed = (builds: readonly number[], tab: number) =>
  * That page is built ahead: in idle time, one page at a time, every other tab's page is
  * built and then waits, hidden, so that a tap on a tab only shows a page. A page left is
  * discarded once the frame that answers the tap has been painted, and built anew in the
- * idle time after; when its tab is chosen again first, in the tap itself.
+ * idle time after; when its tab is chosen again first, in the tap itself. The bar starts on
+ * tab `first`.
  */
-export function useTabPages(tabs: readonly { page: () => ReactElement }[]) {
+export function useTabPages(tabs: readonly { page: () => ReactElement }[], first = 0) {
   const [pages, setPages] = useState<Pages>(() => ({
-    index: 0,
+    index: first,
     builds: tabs.map(() => 0),
-    mounted: tabs.map((_, i) => i === 0),
-    shown: tabs.map((_, i) => i === 0),
+    mounted: tabs.map((_, i) => i === first),
+    shown: tabs.map((_, i) => i === first),
   }));
   const { index, builds, mounted } = pages;
 
