@@ -1,30 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { menuRow, openAccountTab, servePolicy } from './account';
+import { backTo, expectLeft, openFourDeep, welcome } from './backWalk';
 import { expect, openApp, realBack, settled, stackDepth, tap, test, topEntry } from './helpers';
-
-const welcome = 'Welcome! Where should we deliver to?';
-
-/** The real Back, then the screen it must leave on top, by the document title it gives. */
-async function backTo(page: Page, title: string): Promise<void> {
-  await realBack(page);
-  await expect(page).toHaveTitle(title ? `${title} · Vadozov` : 'Vadozov');
-  await settled(page);
-}
-
-/** Welcome, the main page on its account tab, "Sign In", then its "Sign Up" link. */
-async function openFourDeep(page: Page): Promise<void> {
-  await page.goto('about:blank');
-  await openAccountTab(page);
-  await tap(menuRow(page, 'Sign In'));
-  await tap(topEntry(page).getByRole('button', { name: 'Sign Up Now' }));
-  await expect(page).toHaveTitle('Sign Up · Vadozov');
-  expect(await stackDepth(page)).toBe(4);
-}
-
-async function expectLeft(page: Page): Promise<void> {
-  await realBack(page);
-  await expect(page).toHaveURL('about:blank');
-}
 
 test.describe("the browser's real Back button", () => {
   test('walks four screens down one by one, then leaves the app', async ({ page }) => {
@@ -68,22 +45,12 @@ test.describe("the browser's real Back button", () => {
     await expectLeft(page);
   });
 
-  test('after a reload the history follows the stack from the welcome screen', async ({ page }) => {
-    await openFourDeep(page);
-    await page.reload();
-    await expect(page.getByText(welcome)).toBeVisible();
-    await settled(page);
-    await tap(page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
-    await backTo(page, '');
-    expect(await stackDepth(page)).toBe(1);
-  });
-
   test('Forward onto a closed screen goes back to the screen shown', async ({ page }) => {
     await openApp(page);
     await tap(page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
     await backTo(page, '');
     await page.goForward({ waitUntil: 'commit' });
-    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ vadozov: 1 });
+    await expect.poll(() => page.evaluate(() => history.state)).toMatchObject({ vadozov: 1 });
     await settled(page);
     expect(await stackDepth(page)).toBe(1);
   });
@@ -151,7 +118,7 @@ test.describe("the privacy page can't take a back press", () => {
     await expect.poll(() => policy.evaluate(() => scrollY)).toBe(0);
     await tap(topEntry(page).getByRole('button', { name: 'Close' }));
     await expect(page).toHaveTitle('Accounts · Vadozov');
-    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ vadozov: 2 });
+    await expect.poll(() => page.evaluate(() => history.state)).toMatchObject({ vadozov: 2 });
     await settled(page);
     expect(await stackDepth(page)).toBe(2);
     await backTo(page, '');

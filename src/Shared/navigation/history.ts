@@ -117,8 +117,8 @@ export function syncHistory(
     }
   };
 
-  const arrive = (state: unknown, instant: boolean) => {
-    const landed = depthOf(state);
+  const onPop = (event: PopStateEvent) => {
+    const landed = depthOf(event.state);
     if (landed === null) return;
     place = placeOf(landed);
     places[landed] = place;
@@ -133,19 +133,14 @@ export function syncHistory(
     // Whatever of ours lies above the entry the browser arrived at was taken by presses.
     const presses = wanted - landed;
     pressing = true;
+    // The browser's own back animation (an edge swipe, a predictive back) has shown the
+    // screen leave already.
+    const instant = event.hasUAVisualTransition === true;
     for (let press = 0; press < presses; press++) back(instant);
     pressing = false;
     align();
   };
-  // The browser's own back animation (an edge swipe, a predictive back) has shown the
-  // screen leave already.
-  const onPop = (event: PopStateEvent) => arrive(event.state, event.hasUAVisualTransition === true);
-  // A page back from the back-forward cache may stand on another entry than it left.
-  const onShow = (event: PageTransitionEvent) => {
-    if (event.persisted) arrive(history.state, false);
-  };
   window.addEventListener('popstate', onPop);
-  window.addEventListener('pageshow', onShow);
   // Stepping over entries not rebuilt waits for the end of the task: a sync stopped at once
   // (React's checks in development start every effect twice) must not travel as well.
   let stopped = false;
@@ -166,7 +161,6 @@ export function syncHistory(
     stop() {
       stopped = true;
       window.removeEventListener('popstate', onPop);
-      window.removeEventListener('pageshow', onShow);
     },
   };
 }
