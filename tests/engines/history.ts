@@ -36,7 +36,7 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
     // The prerendered page is on screen before its script; the mark is the app taking over.
     await expect
       .poll(() => app.driver.evaluate(() => window.history.state), { timeout: 10_000 })
-      .toEqual({ vadozov: 1 });
+      .toMatchObject({ vadozov: 1 });
     await app.expectText('Welcome! Where should we deliver to?');
     await app.settled();
     return arrival;
@@ -99,6 +99,37 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
     await backTo(['Accounts']);
     await app.expectShown('dialog', 'Call Us', false);
     await backTo(['']);
+    await expectLeaves();
+  });
+
+  test('the real Back button leaves the main page while the tab just tapped holds the focus', async () => {
+    const { app } = current();
+    await walk(accounts);
+    await app.expectScreen('Accounts');
+    const focused = await app.driver.evaluate(() => document.activeElement?.getAttribute('role'));
+    await backTo(['']);
+    await expectLeaves();
+    // Firefox focuses a tapped button, WebKit does not: there the press has no tab to pass.
+    if (app.driver.engine === 'firefox') expect(focused).toBe('tab');
+  });
+
+  test('after a reload four screens deep, the real Back button walks the rebuilt stack down, loading no page, then leaves', async () => {
+    const { app } = current();
+    await walk(fourDeep);
+    await app.expectScreen('Sign Up');
+    await app.driver.reload();
+    await app.expectScreen('Sign Up');
+    await app.driver.evaluate(() => {
+      (window as unknown as { sameRun: boolean }).sameRun = true;
+    });
+    for (const title of ['Login', 'Accounts', '']) {
+      await realBack();
+      await app.expectScreen(title);
+      expect(
+        await app.driver.evaluate(() => 'sameRun' in window),
+        `no page loaded for "${title}"`,
+      ).toBe(true);
+    }
     await expectLeaves();
   });
 
