@@ -48,7 +48,7 @@ const controls: Control[] = [
       await mapSurface(page).focus();
       return mapSurface(page);
     },
-    state: (page) => mapCamera(page).innerText(),
+    state: async (page) => String(await mapCamera(page).textContent()),
   },
 ];
 
