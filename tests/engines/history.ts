@@ -5,24 +5,25 @@ import { serveBuild } from './server';
 
 const fourDeep: Step[] = [...accounts, ['button', 'Sign In'], ['button', 'Sign Up Now']];
 
+/** Covers the page with a link to `href` and taps it, as a customer arriving from elsewhere. */
+export async function followLinkTo(app: App, href: string): Promise<void> {
+  await app.driver.evaluate((target) => {
+    const link = document.createElement('a');
+    link.href = target;
+    link.textContent = 'Vadozov';
+    link.style.cssText = 'position: fixed; inset: 0; z-index: 1000; background: white';
+    document.body.append(link);
+  }, href);
+  await app.driver.tap(100, 100);
+  await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(href);
+}
+
 /**
  * The engine's real Back button against the app's history: each check opens screens by
  * taps, then presses Back with no tap between, as a customer leafing back would.
  */
 export function backButtonChecks(current: () => { app: App; url: string; dist: string }): void {
-  /** Covers the page with a link to `href` and taps it, as a customer arriving from elsewhere. */
-  async function followLink(href: string): Promise<void> {
-    const { app } = current();
-    await app.driver.evaluate((target) => {
-      const link = document.createElement('a');
-      link.href = target;
-      link.textContent = 'Vadozov';
-      link.style.cssText = 'position: fixed; inset: 0; z-index: 1000; background: white';
-      document.body.append(link);
-    }, href);
-    await app.driver.tap(100, 100);
-    await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(href);
-  }
+  const followLink = (href: string) => followLinkTo(current().app, href);
 
   /**
    * Opens the app, then follows a link from it to the app again, so that a page lies
