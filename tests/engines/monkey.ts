@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { controlsInPage, random, type State, stateInPage, texts } from '../e2e/randomInput';
-import { App } from './app';
-import { type Display, startDisplay } from './display';
+import type { App } from './app';
+import type { Display } from './display';
 import type { Driver, EngineName } from './driver';
-import { thirdPartyAnswer } from './fakes';
 import { followLinkTo } from './history';
-import { type AppServer, serveBuild } from './server';
-import { serveThirdParties, type ThirdParties } from './thirdParty';
+import { type Rig, startRig, stopRig } from './rig';
 
 /**
  * What the walk never taps: "CALL" hands the line to a dialler these browsers lack, and a
@@ -95,31 +93,35 @@ export async function runEngineMonkey(
     let expected: ((now: State) => boolean) | null = null;
     let wanted = '';
 
-    if (kind < 40 && controls.length > 0) {
-      const control = rng.pick(controls);
-      line += `tap ${control.key}`;
-      await driver.tap(control.x, control.y);
-    } else if (kind < 50) {
-      const x = rng.below(393);
-      const y = rng.below(851);
-      line += `tap the point ${x},${y}`;
-      await driver.tap(x, y);
-    } else if (kind < 60 && controls.some((control) => control.field)) {
-      const field = rng.pick(controls.filter((control) => control.field));
-      const text = rng.pick(typable);
-      line += `type ${JSON.stringify(text.slice(0, 24))} into ${field.key}`;
-      await driver.tap(field.x, field.y);
-      await driver.type(text);
-    } else if (kind < 90) {
+    const fields = controls.filter((control) => control.field);
+    // A Back on the welcome screen leaves the app, and the walk starts over: seldom there.
+    const backs = at.depth > 1 ? 30 : 5;
+
+    if (kind < backs) {
       line += 'the real Back';
       if (at.depth > 1) {
         wanted = `${at.depth - 1} entries`;
         expected = (now) => now.app && !now.busy && now.depth === at.depth - 1;
       } else wanted = 'the app left';
       await driver.realBack();
-    } else {
+    } else if (kind < backs + 8) {
       line += 'Escape';
       await driver.key('Escape');
+    } else if (kind < backs + 18 && fields.length > 0) {
+      const field = rng.pick(fields);
+      const text = rng.pick(typable);
+      line += `type ${JSON.stringify(text.slice(0, 24))} into ${field.key}`;
+      await driver.tap(field.x, field.y);
+      await driver.type(text);
+    } else if (kind < backs + 28 || controls.length === 0) {
+      const x = rng.below(393);
+      const y = rng.below(851);
+      line += `tap the point ${x},${y}`;
+      await driver.tap(x, y);
+    } else {
+      const control = rng.pick(controls);
+      line += `tap ${control.key}`;
+      await driver.tap(control.x, control.y);
     }
     log.push(line);
 
@@ -149,34 +151,21 @@ export function engineMonkey(
   engine: EngineName,
   start: (display: Display, proxy: string) => Promise<Driver>,
 ): void {
-  const events = Number(process.env.MONKEY_EVENTS ?? 200);
+  const events = Number(process.env.MONKEY_EVENTS ?? 300);
   const seed = Number(process.env.MONKEY_SEED ?? 20);
   const shards = Number(process.env.MONKEY_SHARDS ?? 1);
-  let display: Display;
-  let outside: ThirdParties;
-  let server: AppServer;
-  let app: App;
-
+  let rig: Rig;
   beforeAll(async () => {
-    display = await startDisplay();
-    outside = await serveThirdParties(thirdPartyAnswer);
-    server = await serveBuild(process.env.E2E_DIST ?? 'dist');
-    app = new App(await start(display, outside.proxy), server.url);
+    rig = await startRig(start, process.env.E2E_DIST ?? 'dist');
   });
-
-  afterAll(async () => {
-    await app?.driver.close();
-    await server?.close();
-    await outside?.close();
-    display?.stop();
-  });
+  afterAll(() => stopRig(rig ?? {}));
 
   for (let shard = 0; shard < shards; shard++) {
     const count = Math.floor(events / shards) + (shard < events % shards ? 1 : 0);
     test(
       `${engine}: ${count} random events with the real Back, seed ${seed + shard}, break no rule`,
       async () => {
-        await runEngineMonkey(app, { events: count, seed: seed + shard });
+        await runEngineMonkey(rig.app, { events: count, seed: seed + shard });
       },
       60_000 + count * 2000,
     );
