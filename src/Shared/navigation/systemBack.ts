@@ -29,8 +29,9 @@ function isTextField(target: EventTarget | null): target is HTMLElement {
  * Routes every back press of the platform to the store's back action: the Android button,
  * the browser's back button and the Escape key. In a browser the history follows the
  * stack (`syncHistory`), and the stack is first rebuilt, by `registry`, from the routes the
- * history entry the page starts on names. Returns what a framed page calls when the browser's Back
- * was spent inside it; the native shell has no such Back, and it does nothing there.
+ * history entry the page starts on names. Returns what a framed page calls when the
+ * browser's Back was spent inside it; the native shell has no such Back, and it does nothing
+ * there.
  */
 export function useSystemBack(store: NavigatorStore, registry: RouteRegistry): () => void {
   const { back } = store;
