@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { HomePage } from './Screens/HomePage';
 import { ReplayEarlyPresses, takeEarlyPresses } from './Shared/navigation/earlyPresses';
 import { Navigator } from './Shared/navigation/Navigator';
+import { type RouteRegistry, whenRoutesLoaded } from './Shared/navigation/restore';
 import { brandRed } from './Shared/lib/palette';
 import { finishOAuthPopup } from './Shared/platform/oauthPopup';
 import { registerServiceWorker } from './Shared/platform/serviceWorker';
@@ -10,8 +11,11 @@ import { systemBars } from './Shared/platform/systemBars';
 import { playRipples } from './Shared/ui/ripple';
 import './Shared/ui/theme.css';
 
-/** The application: brand-red system bars, the theme, and the stack with the welcome screen at its bottom. */
-export function MyApp() {
+/**
+ * The application: brand-red system bars, the theme, and the stack with the welcome screen at
+ * its bottom, and above it what a reload rebuilds from the history (`restorable`).
+ */
+export function MyApp({ restorable }: { restorable?: RouteRegistry }) {
   useEffect(() => {
     systemBars.applyStyle({
       statusBarColor: brandRed,
@@ -22,7 +26,7 @@ export function MyApp() {
     systemBars.setStatusBarColor(brandRed, false);
     systemBars.setNavigationBarColor(brandRed, false);
   }, []);
-  return <Navigator home={<HomePage />} />;
+  return <Navigator home={<HomePage />} restorable={restorable} />;
 }
 
 export function main(): void {
@@ -43,13 +47,18 @@ function start(): void {
   registerServiceWorker();
   playRipples();
   // Taken as the app takes over, which stops the recording: no press falls between the two.
-  const app = () => (
+  const app = (restorable: RouteRegistry) => (
     <StrictMode>
-      <MyApp />
+      <MyApp restorable={restorable} />
       <ReplayEarlyPresses controls={takeEarlyPresses()} />
     </StrictMode>
   );
-  // Hydrated as a transition, in slices that leave room for frames and presses between them.
-  if (root.hasChildNodes()) startTransition(() => void hydrateRoot(root, app()));
-  else createRoot(root).render(app());
+  // A reload finds the history of the run before: the app takes over once the code of the
+  // screens it names has come, and rebuilds them.
+  const registry = () => import('./restorableRoutes').then((routes) => routes.restorableRoutes);
+  whenRoutesLoaded(registry, (restorable) => {
+    // Hydrated as a transition, in slices that leave room for frames and presses between them.
+    if (root.hasChildNodes()) startTransition(() => void hydrateRoot(root, app(restorable)));
+    else createRoot(root).render(app(restorable));
+  });
 }

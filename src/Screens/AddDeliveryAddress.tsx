@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { MaskIcon } from '../Shared/ui/MaskIcon';
 import { useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
 import { Screen } from '../Shared/ui/Screen';
 import styles from './AddDeliveryAddress.module.css';
@@ -8,8 +9,8 @@ import { AddDeliveryAddressSecondScreen } from './AddDeliveryAddressSecondScreen
 
 const addresses = ['home-1', 'home-2', 'home-3', 'home-4'];
 
-function _addDeliveryAddressSecondScreenRoute(): Route {
-  return slideInRoute(<AddDeliveryAddressSecondScreen />);
+export function _addDeliveryAddressSecondScreenRoute(): Route {
+  return named('AddDeliveryAddressSecond', slideInRoute(<AddDeliveryAddressSecondScreen />));
 }
 
 /** The saved delivery addresses, fixed sample rows that take no tap, and the way to a new one. */

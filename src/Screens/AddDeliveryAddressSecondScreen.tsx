@@ -2,6 +2,7 @@ import { DetailsForm } from '../Shared/ui/DetailsForm';
 import form from '../Shared/ui/DetailsForm.module.css';
 import { FormRow } from '../Shared/ui/FormRow';
 import { useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { standardRoute } from '../Shared/navigation/routes';
 import { LocationScreen } from './LocationScreen';
 
@@ -23,7 +24,7 @@ export function AddDeliveryAddressSecondScreen() {
       <button
         type="button"
         className={`${form.strip} ${form.location} ripple`}
-        onClick={() => navigator.push(standardRoute(<LocationScreen />))}
+        onClick={() => navigator.push(named('Location', standardRoute(<LocationScreen />)))}
       >
         Add Location
       </button>

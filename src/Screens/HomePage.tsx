@@ -1,5 +1,6 @@
 import { lazyScreen, usePrefetchWhenIdle } from '../Shared/ui/lazyScreen';
 import { useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { standardRoute } from '../Shared/navigation/routes';
 import styles from './HomePage.module.css';
 
@@ -7,6 +8,9 @@ const ShowRestuarents = lazyScreen(() => import('./MainPage').then((page) => pag
 const LocationScreen = lazyScreen(() =>
   import('./LocationScreen').then((screen) => screen.LocationScreen),
 );
+
+export const locationRoute = () => named('Location', standardRoute(<LocationScreen />));
+export const mainPageRoute = () => named('Main', standardRoute(<ShowRestuarents />));
 
 /** The welcome screen, at the bottom of the stack for the whole run. */
 export function HomePage() {
@@ -28,7 +32,7 @@ export function HomePage() {
           type="button"
           className={styles.address}
           aria-label="Lahore Pakistan, choose the delivery location"
-          onClick={() => navigator.push(standardRoute(<LocationScreen />))}
+          onClick={() => navigator.push(locationRoute())}
         >
           <img src="assets/icons/search_icon2.png" width={20} height={20} alt="" />
           <span>Lahore Pakistan</span>
@@ -36,7 +40,7 @@ export function HomePage() {
         <button
           type="button"
           className={`${styles.show} action-button`}
-          onClick={() => navigator.push(standardRoute(<ShowRestuarents />))}
+          onClick={() => navigator.push(mainPageRoute())}
         >
           SHOW RESTAURANTS
         </button>

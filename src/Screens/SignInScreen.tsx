@@ -2,6 +2,7 @@ import { ActionButton } from '../Shared/ui/ActionButton';
 import { FormRow } from '../Shared/ui/FormRow';
 import { FormScreen } from '../Shared/ui/FormScreen';
 import { useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { slideInRoute, standardRoute } from '../Shared/navigation/routes';
 import { SocialButtons } from '../Shared/features/SocialButtons';
 import { facebookFlow, googleFlow, useSocialClients } from '../Shared/features/socialFlows';
@@ -10,8 +11,9 @@ import { SecondAccountScreen } from './SecondAccountScreen';
 import styles from './SignInScreen.module.css';
 import { SignUpScreen } from './SignUpScreen';
 
-const _signUpRoute = () => slideInRoute(<SignUpScreen />);
-const _forgotPasswordRoute = () => slideInRoute(<RecoverPasswordScreen />);
+const _signUpRoute = () => named('SignUp', slideInRoute(<SignUpScreen />));
+export const _forgotPasswordRoute = () =>
+  named('RecoverPassword', slideInRoute(<RecoverPasswordScreen />));
 
 /** E-mail sign-in without a back end: "LOGIN" checks nothing and opens the account page. */
 export function SignInScreen() {

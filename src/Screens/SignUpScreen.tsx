@@ -2,12 +2,14 @@ import { ActionButton } from '../Shared/ui/ActionButton';
 import { FormRow } from '../Shared/ui/FormRow';
 import { FormScreen } from '../Shared/ui/FormScreen';
 import { useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { slideInRoute } from '../Shared/navigation/routes';
 import { SocialButtons } from '../Shared/features/SocialButtons';
 import { facebookFlow, googleFlow, useSocialClients } from '../Shared/features/socialFlows';
 import { VerificationScreen } from './VerificationScreen';
 
-const _verificationScreenRoute = () => slideInRoute(<VerificationScreen />);
+export const _verificationScreenRoute = () =>
+  named('Verification', slideInRoute(<VerificationScreen />));
 
 /** The first step of registration; nothing typed is read or passed on. */
 export function SignUpScreen() {

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { useFirstFramePainted, useFirstScreenful } from '../Shared/navigation/frames';
 import { AlertDialog, AlertText, DialogButton } from '../Shared/ui/AlertDialog';
 import { useCloseScreen, useNavigator, useScreenInPlace } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { standardRoute } from '../Shared/navigation/routes';
 import { Screen } from '../Shared/ui/Screen';
 import { SearchBar } from '../Shared/ui/SearchBar';
@@ -19,8 +20,8 @@ const firstTiles = 2;
 /** The sections that reach into the first screen, on a phone up to 945 px tall. */
 const firstScreenTiles = 5;
 
-function _chickenEggRoute() {
-  return standardRoute(<ChickenEgg />);
+export function _chickenEggRoute() {
+  return named('ChickenEgg', standardRoute(<ChickenEgg />));
 }
 
 /** The sample restaurant "Burlow": its banner and menu, a suggestions view and an about dialog. */

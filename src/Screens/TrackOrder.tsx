@@ -2,10 +2,14 @@ import type { ReactNode } from 'react';
 import type { MenuEntry } from '../Shared/ui/Menu';
 import { MenuList } from '../Shared/ui/Menu';
 import { useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { standardRoute } from '../Shared/navigation/routes';
 import { Screen } from '../Shared/ui/Screen';
 import styles from './TrackOrder.module.css';
 import { TrackOrderMapScreen } from './TrackOrderMapScreen';
+
+export const trackOrderMapRoute = () =>
+  named('TrackOrderMap', standardRoute(<TrackOrderMapScreen />));
 
 const header = (caption: string): MenuEntry => ({ kind: 'header', caption, weight: 300 });
 const divider: MenuEntry = { kind: 'divider' };
@@ -80,7 +84,7 @@ export function TrackOrder() {
         <button
           type="button"
           className="action-button"
-          onClick={() => navigator.push(standardRoute(<TrackOrderMapScreen />))}
+          onClick={() => navigator.push(trackOrderMapRoute())}
         >
           Track Order
         </button>

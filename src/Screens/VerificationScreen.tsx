@@ -3,6 +3,7 @@ import { Dialog, DialogClose } from '../Shared/ui/Dialog';
 import { FormScreen } from '../Shared/ui/FormScreen';
 import { MaskIcon } from '../Shared/ui/MaskIcon';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { slideInRoute } from '../Shared/navigation/routes';
 import { TitleBarText } from '../Shared/ui/TitleBar';
 import { ConfirmCodeScreen } from './ConfirmCodeScreen';
@@ -29,7 +30,8 @@ const countryList = [
   'North Korea',
 ];
 
-const _confirmCodeScreenRoute = () => slideInRoute(<ConfirmCodeScreen />);
+export const _confirmCodeScreenRoute = () =>
+  named('ConfirmCode', slideInRoute(<ConfirmCodeScreen />));
 
 /** The country and the phone number to verify; the dialling code stays "+93" whatever is chosen. */
 export function VerificationScreen() {

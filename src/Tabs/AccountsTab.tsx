@@ -5,15 +5,18 @@ import { supportNumber, useAccountActions } from '../Shared/features/AccountActi
 import { AccountPage } from '../Shared/features/AccountPage';
 import type { MenuEntry } from '../Shared/ui/Menu';
 import { useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 
-function _signInRoute(): Route {
-  return slideInRoute(<SignInScreen />);
+export function _signInRoute(): Route {
+  return named('SignIn', slideInRoute(<SignInScreen />));
 }
 
-function _signUpRoute(): Route {
-  return slideInRoute(<SignUpScreen />);
+export function _signUpRoute(): Route {
+  return named('SignUp', slideInRoute(<SignUpScreen />));
 }
+
+export const termsOfUseRoute = () => named('TermsOfUse', standardRoute(<TermsOfUseScreen />));
 
 /** The account page before sign-in; signing in pushes another page and leaves this one as it is. */
 export function AccountsTab() {
@@ -36,7 +39,7 @@ export function AccountsTab() {
     {
       kind: 'row',
       text: 'Terms of Use and Privacy Policy',
-      onClick: () => navigator.push(standardRoute(<TermsOfUseScreen />)),
+      onClick: () => navigator.push(termsOfUseRoute()),
     },
     { kind: 'divider' },
     { kind: 'row', text: 'Language', end: 'English', onClick: langPopup },

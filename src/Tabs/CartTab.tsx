@@ -4,6 +4,7 @@ import { SelectDeliveryTime } from '../Screens/SelectDeliveryTime';
 import { ArrowRow } from '../Shared/ui/ArrowRow';
 import { MaskIcon } from '../Shared/ui/MaskIcon';
 import { useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
 import { Screen } from '../Shared/ui/Screen';
 import { TitleBarText } from '../Shared/ui/TitleBar';
@@ -13,12 +14,12 @@ import styles from './CartTab.module.css';
 const quote = '"';
 const notice = `${quote}You have to need more ${quote}UGX18.0${quote} for free delivery order.${quote}`;
 
-function _selectDeliveryAddressScreenRoute(): Route {
-  return slideInRoute(<AddDeliveryAddress />);
+export function _selectDeliveryAddressScreenRoute(): Route {
+  return named('AddDeliveryAddress', slideInRoute(<AddDeliveryAddress />));
 }
 
-function _selectDeliveryTimeScreenRoute(): Route {
-  return slideInRoute(<SelectDeliveryTime />);
+export function _selectDeliveryTimeScreenRoute(): Route {
+  return named('SelectDeliveryTime', slideInRoute(<SelectDeliveryTime />));
 }
 
 /** One summary line; the label keeps its trailing blanks before the grey suffix. */

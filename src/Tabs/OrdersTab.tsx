@@ -2,6 +2,7 @@ import { TrackOrder } from '../Screens/TrackOrder';
 import { AlertDialog } from '../Shared/ui/AlertDialog';
 import { useFirstScreenful } from '../Shared/navigation/frames';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
 import { Screen } from '../Shared/ui/Screen';
 import { TitleBarImage } from '../Shared/ui/TitleBar';
@@ -12,8 +13,8 @@ const orderIds = Array.from({ length: 20 }, (_, i) => `order-${i + 1}`);
 /** The orders a tall phone shows at once; the others are built after the first frame. */
 const firstRows = 9;
 
-function _trackOrderScreenRoute(): Route {
-  return slideInRoute(<TrackOrder />);
+export function _trackOrderScreenRoute(): Route {
+  return named('TrackOrder', slideInRoute(<TrackOrder />));
 }
 
 function CancelEntry() {

@@ -4,6 +4,7 @@ import { SelectSpecialityScreen } from '../Screens/SelectSpecialityScreen';
 import { TasteReviewScreen } from '../Screens/TasteReviewScreen';
 import { useFirstScreenful } from '../Shared/navigation/frames';
 import { useNavigator } from '../Shared/navigation/Navigator';
+import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 import { Carousel } from '../Shared/ui/Carousel';
 import { RestaurantRow } from '../Shared/ui/RestaurantRow';
@@ -18,9 +19,12 @@ const restaurantIds = Array.from({ length: 10 }, (_, i) => `restaurant-${i + 1}`
 /** The rows a tall phone shows under the carousel; the others are built after the first frame. */
 const firstRows = 3;
 
-function _tasteReviewScreenRoute(): Route {
-  return slideInRoute(<TasteReviewScreen />);
+export function _tasteReviewScreenRoute(): Route {
+  return named('TasteReview', slideInRoute(<TasteReviewScreen />));
 }
+
+export const selectSpecialityRoute = () =>
+  named('SelectSpeciality', standardRoute(<SelectSpecialityScreen />));
 
 /**
  * Takes the focus away from the search field if it holds it, which closes the on-screen
@@ -68,7 +72,7 @@ export function RestuarentsTab() {
             type="button"
             className={styles.location}
             aria-label="Lahore Pakistan, choose the delivery location"
-            onClick={() => open(standardRoute(<LocationScreen />))}
+            onClick={() => open(named('Location', standardRoute(<LocationScreen />)))}
           >
             Lahore Pakistan
             <img
@@ -83,7 +87,7 @@ export function RestuarentsTab() {
             type="button"
             className={styles.filter}
             aria-label="Filter by speciality"
-            onClick={() => open(standardRoute(<SelectSpecialityScreen />))}
+            onClick={() => open(selectSpecialityRoute())}
           >
             <img src="assets/icons/res_filter.png" width={22} height={22} alt="" />
           </button>

@@ -61,7 +61,13 @@ export async function back(page: Page): Promise<void> {
   await settled(page);
 }
 
+/**
+ * The app on its welcome screen, in a first run. Going to the address the page is already on
+ * is a reload to the browser, which rebuilds the stack from the history: a second start in
+ * one test comes from a blank page.
+ */
 export async function openApp(page: Page): Promise<void> {
+  if ((await stack(page).count()) > 0) await page.goto('about:blank');
   await page.goto('./');
   await expect(page.getByText('Welcome! Where should we deliver to?')).toBeVisible();
   await settled(page);

@@ -1,17 +1,9 @@
 import type { Page, Route } from '@playwright/test';
-import { type BackWalk, backWalks, straightDown } from '../engines/backWalks';
+import { type BackWalk, backWalks } from '../engines/backWalks';
 import { menuRow, openAccountTab, servePolicy } from './account';
+import { backTo, expectLeft, welcome } from './backWalk';
 import { expect, openApp, realBack, settled, stackDepth, tap, test, topEntry } from './helpers';
 import { expectPlace, walk } from './places';
-
-const welcome = 'Welcome! Where should we deliver to?';
-
-/** The real Back, then the screen it must leave on top, by the document title it gives. */
-async function backTo(page: Page, title: string): Promise<void> {
-  await realBack(page);
-  await expect(page).toHaveTitle(title ? `${title} · Vadozov` : 'Vadozov');
-  await settled(page);
-}
 
 /** The app's own closes a walk may make before its presses. */
 const closings: Record<NonNullable<BackWalk['close']>, (page: Page) => Promise<void>> = {
@@ -32,11 +24,6 @@ async function build(page: Page, { path, close, top, uncovers }: BackWalk): Prom
   expect(await stackDepth(page)).toBe(uncovers.length + 1);
 }
 
-async function expectLeft(page: Page): Promise<void> {
-  await realBack(page);
-  await expect(page).toHaveURL('about:blank');
-}
-
 test.describe("the browser's real Back button", () => {
   for (const backWalk of backWalks) {
     test(backWalk.what, async ({ page }) => {
@@ -50,22 +37,12 @@ test.describe("the browser's real Back button", () => {
     });
   }
 
-  test('after a reload the history follows the stack from the welcome screen', async ({ page }) => {
-    await build(page, straightDown);
-    await page.reload();
-    await expect(page.getByText(welcome)).toBeVisible();
-    await settled(page);
-    await tap(page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
-    await backTo(page, '');
-    expect(await stackDepth(page)).toBe(1);
-  });
-
   test('Forward onto a closed screen goes back to the screen shown', async ({ page }) => {
     await openApp(page);
     await tap(page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
     await backTo(page, '');
     await page.goForward({ waitUntil: 'commit' });
-    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ vadozov: 1 });
+    await expect.poll(() => page.evaluate(() => history.state)).toMatchObject({ vadozov: 1 });
     await settled(page);
     expect(await stackDepth(page)).toBe(1);
   });
@@ -133,7 +110,7 @@ test.describe("the privacy page can't take a back press", () => {
     await expect.poll(() => policy.evaluate(() => scrollY)).toBe(0);
     await tap(topEntry(page).getByRole('button', { name: 'Close' }));
     await expect(page).toHaveTitle('Accounts · Vadozov');
-    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ vadozov: 2 });
+    await expect.poll(() => page.evaluate(() => history.state)).toMatchObject({ vadozov: 2 });
     await settled(page);
     expect(await stackDepth(page)).toBe(2);
     await backTo(page, '');

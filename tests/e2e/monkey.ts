@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { drag, openApp, type Point } from './helpers';
+import { controlsInPage, random, stateInPage, texts } from './randomInput';
 
 /**
  * A seeded random-input run against the app: taps on controls and points, swipes, typing
@@ -16,115 +17,11 @@ export interface MonkeyOptions {
   progress?(done: number): void;
 }
 
-/** Mulberry32: small, fast and the same sequence for the same seed everywhere. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const below = (n: number) => Math.floor(next() * n);
-  const pick = <T>(items: readonly T[]): T => items[below(items.length)] as T;
-  return { next, below, pick };
-}
+const readState = (page: Page) => page.evaluate(stateInPage);
 
-const texts = [
-  'Burlow',
-  'a'.repeat(600),
-  'Lorem ipsum dolor sit amet, '.repeat(20),
-  '👨‍👩‍👧‍👦🇵🇰😀👍🏽',
-  'مرحبا بالعالم שלום עולם',
-  '\u202eabc\u202c def',
-  '<script>alert(1)</script><img src=x onerror=alert(1)>',
-  '"; DROP TABLE users; --',
-  '\u0000\u0007\u001b[31m\t\u200d\u200b\ufeff',
-  '123456',
-  '0300 1234567',
-  'demo@example.com',
-  '   ',
-  'Z̤͔ͧ̑̓ä͖̭̈̇lͮ̒ͫǧ̗͚̚o̙̔ͮ̇͐̇',
-];
-
-/** A control the customer can reach on the entry taking presses, at a point that hits it. */
-interface Control {
-  key: string;
-  x: number;
-  y: number;
-  field: boolean;
-}
-
-interface State {
-  depth: number;
-  busy: boolean;
-  top: string;
-  overflow: boolean;
-  app: boolean;
-}
-
-function readState(page: Page): Promise<State> {
-  return page.evaluate(() => {
-    const root = document.querySelector('[data-busy]');
-    const scroller = document.scrollingElement ?? document.documentElement;
-    return {
-      depth: document.querySelectorAll('[data-phase]').length,
-      busy: root?.getAttribute('data-busy') !== 'false',
-      top: document.title,
-      overflow: scroller.scrollWidth > window.innerWidth + 1 || window.scrollX !== 0,
-      app: root !== null,
-    };
-  });
-}
-
-/**
- * The controls of the entry taking presses (or, with `below`, of the one a closing
- * uncovers), each with a point inside it where a tap lands on it and not on something drawn
- * above.
- */
-function reachableControls(page: Page): Promise<Control[]> {
-  return page.evaluate(() => {
-    const layers = [...document.querySelectorAll<HTMLElement>('[data-phase]')];
-    const top = layers.at(-1);
-    const active = top?.dataset.phase === 'leaving' ? layers.at(-2) : top;
-    if (!active) return [];
-    const selector =
-      'button, a[href], input, textarea, select, summary, [role="tab"], [role="button"], [role="switch"], [role="checkbox"], [tabindex="0"]';
-    const controls: Control[] = [];
-    for (const element of active.querySelectorAll<HTMLElement>(selector)) {
-      if ((window as unknown as MonkeyWindow).dials(element)) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width < 2 || box.height < 2) continue;
-      // Several points across the control: a closing slide uncovers its left part first.
-      for (const fx of [0.5, 0.1, 0.9]) {
-        const x = box.left + box.width * fx;
-        const y = box.top + box.height / 2;
-        if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
-        const hit = document.elementFromPoint(x, y);
-        if (!hit || !element.contains(hit)) continue;
-        const name =
-          element.getAttribute('aria-label') ??
-          (element as HTMLInputElement).placeholder ??
-          element.textContent?.trim().slice(0, 40);
-        const field =
-          element instanceof HTMLTextAreaElement ||
-          (element instanceof HTMLInputElement &&
-            !['button', 'checkbox', 'radio', 'range', 'color', 'file', 'submit'].includes(
-              element.type,
-            ));
-        controls.push({
-          key: `${document.title} | ${element.tagName} ${name || ''}`,
-          x,
-          y,
-          field,
-        });
-        break;
-      }
-    }
-    return controls;
-  });
-}
+/** "CALL" dials (see `MonkeyWindow.dials`). */
+const reachableControls = (page: Page) =>
+  page.evaluate(controlsInPage, { skipped: ['CALL'], excluded: ':not(*)' });
 
 /** Where the transition stands after the last press: at rest within 2 s, or stuck. */
 async function restAfterPress(page: Page): Promise<boolean> {

@@ -18,6 +18,12 @@ export async function startFirefox(display: Display, proxy: string): Promise<Dri
     extraPrefsFirefox: {
       // Classic scrollbars would take 12 px of the layout; phones overlay theirs.
       'ui.useOverlayScrollbars': 1,
+      // The position is granted, as the WebKit rig grants it: Firefox's own prompt for it
+      // would take the keys, the keyboard's Back too. It comes from a fixed answer, at the
+      // map's first camera, in place of the network's.
+      'permissions.default.geo': 1,
+      'geo.provider.network.url':
+        'data:application/json,{"location":{"lat":37.42796,"lng":-122.08575},"accuracy":10}',
       // Loopback stays direct, as Firefox never proxies it.
       'network.proxy.type': 1,
       'network.proxy.ssl': proxyHost,

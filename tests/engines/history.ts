@@ -1,27 +1,28 @@
 import { expect, test } from 'vitest';
 import { App } from './app';
 import { type BackWalk, backWalks, straightDown } from './backWalks';
-import type { Step } from './screens';
+import { accounts, type Step } from './screens';
 import { serveBuild } from './server';
+
+/** Covers the page with a link to `href` and taps it, as a customer arriving from elsewhere. */
+export async function followLinkTo(app: App, href: string): Promise<void> {
+  await app.driver.evaluate((target) => {
+    const link = document.createElement('a');
+    link.href = target;
+    link.textContent = 'Vadozov';
+    link.style.cssText = 'position: fixed; inset: 0; z-index: 1000; background: white';
+    document.body.append(link);
+  }, href);
+  await app.driver.tap(100, 100);
+  await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(href);
+}
 
 /**
  * The engine's real Back button against the app's history: each check opens screens by
  * taps, then presses Back with no tap between, as a customer leafing back would.
  */
 export function backButtonChecks(current: () => { app: App; url: string; dist: string }): void {
-  /** Covers the page with a link to `href` and taps it, as a customer arriving from elsewhere. */
-  async function followLink(href: string): Promise<void> {
-    const { app } = current();
-    await app.driver.evaluate((target) => {
-      const link = document.createElement('a');
-      link.href = target;
-      link.textContent = 'Vadozov';
-      link.style.cssText = 'position: fixed; inset: 0; z-index: 1000; background: white';
-      document.body.append(link);
-    }, href);
-    await app.driver.tap(100, 100);
-    await expect.poll(() => app.location(), { timeout: 10_000 }).toBe(href);
-  }
+  const followLink = (href: string) => followLinkTo(current().app, href);
 
   /**
    * Opens the app, then follows a link from it to the app again, so that a page lies
@@ -35,7 +36,7 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
     // The prerendered page is on screen before its script; the mark is the app taking over.
     await expect
       .poll(() => app.driver.evaluate(() => window.history.state), { timeout: 10_000 })
-      .toEqual({ vadozov: 1 });
+      .toMatchObject({ vadozov: 1 });
     await app.expectText('Welcome! Where should we deliver to?');
     await app.settled();
     return arrival;
@@ -88,6 +89,37 @@ export function backButtonChecks(current: () => { app: App; url: string; dist: s
 
   test(`history.back() from the page ${straightDown.what}`, () =>
     walkDown(straightDown, () => current().app.scriptBack()));
+
+  test('the real Back button leaves the main page while the tab just tapped holds the focus', async () => {
+    const { app } = current();
+    await walk(accounts);
+    await app.expectScreen('Accounts');
+    const focused = await app.driver.evaluate(() => document.activeElement?.getAttribute('role'));
+    await backTo(['']);
+    await expectLeaves();
+    // Firefox focuses a tapped button, WebKit does not: there the press has no tab to pass.
+    if (app.driver.engine === 'firefox') expect(focused).toBe('tab');
+  });
+
+  test('after a reload four screens deep, the real Back button walks the rebuilt stack down, loading no page, then leaves', async () => {
+    const { app } = current();
+    await walk(straightDown.path);
+    await app.expectScreen('Sign Up');
+    await app.driver.reload();
+    await app.expectScreen('Sign Up');
+    await app.driver.evaluate(() => {
+      (window as unknown as { sameRun: boolean }).sameRun = true;
+    });
+    for (const title of ['Login', 'Accounts', '']) {
+      await realBack();
+      await app.expectScreen(title);
+      expect(
+        await app.driver.evaluate(() => 'sameRun' in window),
+        `no page loaded for "${title}"`,
+      ).toBe(true);
+    }
+    await expectLeaves();
+  });
 
   /** What is opened by taps after the replayed press, and the screens the real Back then shows. */
   const afterReplay: { opened: string; taps: Step[]; backTo: string[] }[] = [

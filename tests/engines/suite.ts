@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { App } from './app';
-import { type Display, startDisplay } from './display';
+import type { Display } from './display';
 import type { Driver, EngineName } from './driver';
 import { straightDown } from './backWalks';
 import { backButtonChecks } from './history';
@@ -18,9 +18,10 @@ import {
   type Step,
 } from './screens';
 import { mendChecks } from './mends';
+import { startRig, stopRig } from './rig';
 import { type AppServer, serveBuild } from './server';
-import { profile, thirdPartyAnswer } from './fakes';
-import { serveThirdParties, type ThirdParties } from './thirdParty';
+import { profile } from './fakes';
+import type { ThirdParties } from './thirdParty';
 
 /** Every close by the real Back meets the fault this check lists, and is mended with it. */
 const realBackCheck = `the real Back button ${straightDown.what}`;
@@ -73,18 +74,10 @@ export function engineSuite(
   }
 
   beforeAll(async () => {
-    display = await startDisplay();
-    outside = await serveThirdParties(thirdPartyAnswer);
-    server = await serveBuild(dist);
-    app = new App(await start(display, outside.proxy), server.url);
+    ({ display, outside, server, app } = await startRig(start, dist));
   });
 
-  afterAll(async () => {
-    await app?.driver.close();
-    await server?.close();
-    await outside?.close();
-    display?.stop();
-  });
+  afterAll(() => stopRig({ display, outside, server, app }));
 
   afterEach(async () => {
     expect(await app.errors(), 'errors the page reported').toEqual([]);

@@ -10,15 +10,18 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { returnFocus } from './focus';
+import { EntryTab } from './entryTab';
 import { opener } from './presses';
 import { Layer } from './Layer';
 import styles from './Navigator.module.css';
+import type { RouteRegistry } from './restore';
 import { dialogRoute, type Route, standardRoute } from './routes';
 import { reachOf } from './reach';
 import { activeIndex, isBusy } from './stack';
 import { createNavigatorStore, type EntryOptions, type NavigatorStore } from './store';
 import { useSystemBack } from './systemBack';
 
+export { useEntryTab } from './entryTab';
 export { TitleScope, useCloseScreen, useScreenInPlace, useScreenTitle } from './Layer';
 export type { EntryOptions } from './store';
 
@@ -73,14 +76,32 @@ function EntryNavigator({ store, id, frameWentBack, children }: EntryNavigatorPr
       frameWentBack,
     };
   }, [store, id, frameWentBack]);
-  return <NavigatorContext.Provider value={api}>{children}</NavigatorContext.Provider>;
+  return (
+    <NavigatorContext.Provider value={api}>
+      <EntryTab store={store} id={id}>
+        {children}
+      </EntryTab>
+    </NavigatorContext.Provider>
+  );
 }
 
-export function Navigator({ home }: { home: ReactElement }) {
+const nothingToRebuild: RouteRegistry = {};
+
+/**
+ * The stack, with `home` at its bottom. `restorable` builds the routes a reload rebuilds the
+ * stack from, by the names the history entry the page starts on gives.
+ */
+export function Navigator({
+  home,
+  restorable = nothingToRebuild,
+}: {
+  home: ReactElement;
+  restorable?: RouteRegistry;
+}) {
   const [store] = useState(() => createNavigatorStore(standardRoute(home)));
   const stack = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const root = useRef<HTMLDivElement>(null);
-  const frameWentBack = useSystemBack(store);
+  const frameWentBack = useSystemBack(store, restorable);
 
   useLayoutEffect(
     () =>

@@ -1,4 +1,7 @@
+import { isBrowserKey } from '../lib/keys';
 import { outOfReach } from './reach';
+
+export { isBrowserKey };
 
 const focusable = [
   'a[href]',
@@ -62,7 +65,7 @@ export function focusOnArrival(layer: HTMLElement, arrival: Arrival): () => void
 
 /** Keeps Tab and Shift+Tab going round the controls of `root`. */
 export function trapTab(event: KeyboardEvent, root: HTMLElement): void {
-  if (event.key !== 'Tab') return;
+  if (event.key !== 'Tab' || isBrowserKey(event)) return;
   const controls = tabbableIn(root);
   const first = controls[0];
   const last = controls.at(-1);

@@ -1,9 +1,14 @@
-import type { Stack } from './stack';
+import type { SavedEntry } from './restore';
+import type { Entry, Stack } from './stack';
 import type { BackResult } from './store';
 
-/** What the app writes into each history entry of its own: the depth of the stack it stands for. */
+/**
+ * What the app writes into each history entry of its own: the depth of the stack it stands
+ * for, and what it knows of the entries above the welcome screen, which a reload rebuilds.
+ */
 interface Mark {
   readonly vadozov: number;
+  readonly stack: readonly SavedEntry[];
 }
 
 function depthOf(state: unknown): number | null {
@@ -12,14 +17,37 @@ function depthOf(state: unknown): number | null {
   return typeof vadozov === 'number' ? vadozov : null;
 }
 
+const isSaved = (entry: unknown): entry is SavedEntry => {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { route, tab } = entry as Partial<SavedEntry>;
+  return (
+    (route === null || typeof route === 'string') && (tab === undefined || Number.isInteger(tab))
+  );
+};
+
+/** The entries above the welcome screen that history entry `state` was written for, bottom first. */
+export function savedStack(state: unknown): SavedEntry[] {
+  const depth = depthOf(state);
+  const { stack } = (state ?? {}) as Partial<Mark>;
+  if (depth === null || !Array.isArray(stack)) return [];
+  const end = stack.findIndex((entry) => !isSaved(entry));
+  return stack.slice(0, Math.min(end < 0 ? stack.length : end, depth - 1));
+}
+
 /**
- * How many entries stay on the stack once the closings under way have ended, counting a
- * push that waits for one of them: its entry is written in the tap that made it.
+ * The entries that stay on the stack once the closings under way have ended, bottom first,
+ * with a push that waits for one of them: its entry is written in the tap that made it.
  */
-export function remainingDepth(stack: Stack): number {
+export function remainingEntries(stack: Stack): readonly Entry[] {
   const leaving = stack.entries.filter((entry) => entry.phase === 'leaving').length;
   const queued = stack.queued.reduce((total, count) => total + count, 0);
-  return stack.entries.length - leaving - queued + (stack.waiting ? 1 : 0);
+  const staying = stack.entries.slice(0, stack.entries.length - leaving - queued);
+  return stack.waiting ? [...staying, stack.waiting] : staying;
+}
+
+/** How many entries stay on the stack once the closings under way have ended. */
+export function remainingDepth(stack: Stack): number {
+  return remainingEntries(stack).length;
 }
 
 export interface HistorySync {
@@ -36,16 +64,29 @@ export interface HistorySync {
  * customer's and walks it; a screen closed by a control consumes its entry with `go()`,
  * whose arrival is told from a press by the depth written in each entry. The welcome
  * screen stands on the page's own entry, so a press there leaves the app.
+ *
+ * The history outlives the page: after a reload, or in a tab the browser restored, the app
+ * starts on an entry of the run before, above that run's entries. `initial` is the stack
+ * rebuilt from it; where it is shallower, the entries it could not rebuild are stepped over.
+ * `savedOf` tells what each entry's history entry keeps of it.
  */
-export function syncHistory(back: () => BackResult, initial: Stack): HistorySync {
+export function syncHistory(
+  back: (instant: boolean) => BackResult,
+  initial: Stack,
+  savedOf: (entries: readonly Entry[]) => SavedEntry[],
+): HistorySync {
   const history = window.history;
-  history.replaceState({ vadozov: 1 } satisfies Mark, '');
+  let saved = savedOf(remainingEntries(initial).slice(1));
+  let wanted = saved.length + 1;
+  const markAt = (depth: number): Mark => ({ vadozov: depth, stack: saved.slice(0, depth - 1) });
+  const arrived = depthOf(history.state);
+  if (arrived === null) history.replaceState(markAt(1), '');
+  let depth = arrived ?? 1;
   // Where each depth's entry lies, counted from the page's own entry; a framed page may
-  // add entries of its own between two of ours.
-  const places = [0, 0];
-  let place = 0;
-  let depth = 1;
-  let wanted = remainingDepth(initial);
+  // add entries of its own between two of ours. Those of a run before lie one after another.
+  const places = Array.from({ length: depth + 1 }, (_, at) => Math.max(at - 1, 0));
+  let place = depth - 1;
+  const placeOf = (at: number) => places[at] ?? place + at - depth;
   let seenLength = history.length;
   let travelling = false;
   let pressing = false;
@@ -61,7 +102,7 @@ export function syncHistory(back: () => BackResult, initial: Stack): HistorySync
     noteFrameEntries();
     if (depth < wanted) {
       for (let next = depth + 1; next <= wanted; next++) {
-        history.pushState({ vadozov: next } satisfies Mark, '');
+        history.pushState(markAt(next), '');
         place += 1;
         places[next] = place;
       }
@@ -69,41 +110,57 @@ export function syncHistory(back: () => BackResult, initial: Stack): HistorySync
       seenLength = history.length;
     } else if (depth > wanted) {
       travelling = true;
-      history.go((places[wanted] ?? 0) - place);
+      history.go(placeOf(wanted) - place);
+    } else if (JSON.stringify(history.state) !== JSON.stringify(markAt(depth))) {
+      // The same depth with another entry on it (a push made during a closing), or a new tab.
+      history.replaceState(markAt(depth), '');
     }
   };
 
   const onPop = (event: PopStateEvent) => {
     const landed = depthOf(event.state);
     if (landed === null) return;
+    place = placeOf(landed);
+    places[landed] = place;
     depth = landed;
-    place = places[landed] ?? place;
     seenLength = history.length;
     // Gone too far: a framed page had already stepped back through entries counted as ahead.
     if (travelling && landed < wanted) {
-      history.go((places[wanted] ?? 0) - place);
+      history.go(placeOf(wanted) - place);
       return;
     }
     travelling = false;
     // Whatever of ours lies above the entry the browser arrived at was taken by presses.
     const presses = wanted - landed;
     pressing = true;
-    for (let press = 0; press < presses; press++) back();
+    // The browser's own back animation (an edge swipe, a predictive back) has shown the
+    // screen leave already.
+    const instant = event.hasUAVisualTransition === true;
+    for (let press = 0; press < presses; press++) back(instant);
     pressing = false;
     align();
   };
   window.addEventListener('popstate', onPop);
+  // Stepping over entries not rebuilt waits for the end of the task: a sync stopped at once
+  // (React's checks in development start every effect twice) must not travel as well.
+  let stopped = false;
+  queueMicrotask(() => stopped || align());
 
   return {
     follow(stack) {
-      wanted = remainingDepth(stack);
+      const rest = remainingEntries(stack);
+      wanted = rest.length;
+      saved = savedOf(rest.slice(1));
       if (!pressing) align();
     },
     frameWentBack() {
       noteFrameEntries();
       place -= 1;
-      back();
+      back(false);
     },
-    stop: () => window.removeEventListener('popstate', onPop),
+    stop() {
+      stopped = true;
+      window.removeEventListener('popstate', onPop);
+    },
   };
 }

@@ -1,3 +1,4 @@
+import type { RebuiltEntry } from './restore';
 import type { Route } from './routes';
 import {
   activeIndex,
@@ -28,6 +29,8 @@ interface EntryRecord {
   readonly opener: Element | null;
   readonly onClosed: (() => void) | undefined;
   title: string | null;
+  /** The tab a tabbed page shows, once it has recorded one. */
+  tab: number | undefined;
 }
 
 const appName = 'Vadozov';
@@ -49,7 +52,16 @@ export interface NavigatorStore {
   closeTop(count: number): boolean;
   /** Closes entry `id` if it is the one taking presses, and nothing otherwise. */
   close(id: number): void;
-  back(): BackResult;
+  /**
+   * One back press. `instant` when the browser has already shown the top entry leave: it
+   * goes at once, with whatever was queued behind it, and moves no more.
+   */
+  back(instant?: boolean): BackResult;
+  /** Puts `entries` above the welcome screen at once, in place, when nothing else has opened yet. */
+  restore(entries: readonly RebuiltEntry[]): void;
+  tabOf(id: number): number | undefined;
+  /** Records the tab entry `id` shows, which its history entry keeps. */
+  recordTab(id: number, tab: number): void;
   /** Records that the `phase` movement of entry `id` has ended. */
   settle(id: number, phase: Phase): void;
   /** Names entry `id`; null takes its name away. */
@@ -71,7 +83,7 @@ export function createNavigatorStore(home: Route): NavigatorStore {
   // Every entry gets an id of its own, never reused.
   let nextId = 1;
   const records = new Map<number, EntryRecord>([
-    [0, { opener: null, onClosed: undefined, title: null }],
+    [0, { opener: null, onClosed: undefined, title: null, tab: undefined }],
   ]);
   let closedOpeners: [number, Element | null][] = [];
   const listeners = new Set<() => void>();
@@ -120,7 +132,7 @@ export function createNavigatorStore(home: Route): NavigatorStore {
     push(from, route, opener, options = {}) {
       const next = pushed(stack, nextId, route, from);
       if (!next) return false;
-      records.set(nextId, { opener, onClosed: options.onClosed, title: null });
+      records.set(nextId, { opener, onClosed: options.onClosed, title: null, tab: undefined });
       nextId += 1;
       return commit(next);
     },
@@ -128,9 +140,29 @@ export function createNavigatorStore(home: Route): NavigatorStore {
     close(id) {
       if (stack.entries[activeIndex(stack)]?.id === id) commit(closed(stack));
     },
-    back() {
+    back(instant = false) {
       if (stack.entries.length < 2) return 'bottom';
-      return commit(closed(stack)) ? 'closed' : 'dropped';
+      if (!commit(closed(stack))) return 'dropped';
+      for (let top = stack.entries.at(-1); instant && top?.phase === 'leaving'; ) {
+        commit(settled(stack, top.id, 'leaving'));
+        top = stack.entries.at(-1);
+      }
+      return 'closed';
+    },
+    restore(entries) {
+      if (entries.length === 0 || stack.entries.length > 1 || stack.waiting) return;
+      const restored = entries.map(({ route, tab }) => {
+        records.set(nextId, { opener: null, onClosed: undefined, title: null, tab });
+        return { id: nextId++, route, phase: 'idle' as const };
+      });
+      commit({ ...stack, entries: [...stack.entries, ...restored] });
+    },
+    tabOf: (id) => records.get(id)?.tab,
+    recordTab(id, tab) {
+      const record = records.get(id);
+      if (!record || record.tab === tab) return;
+      record.tab = tab;
+      for (const listener of listeners) listener();
     },
     settle(id, phase) {
       commit(settled(stack, id, phase));

@@ -7,6 +7,7 @@ import {
   useState,
   type WheelEvent,
 } from 'react';
+import { isBrowserKey } from '../lib/keys';
 import {
   type AdapterProps,
   type CameraPosition,
@@ -188,7 +189,7 @@ export default function OfflineMap({
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = keySteps[event.key];
-    if (!step) return;
+    if (!step || isBrowserKey(event)) return;
     event.preventDefault();
     moveBy(...step);
   };

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { isBrowserKey } from '../lib/keys';
 import styles from './pickers.adapter.module.css';
 import type { NativePicker, Opening } from './pickers';
 
@@ -81,7 +82,7 @@ export function useNativeInput<T>(type: 'date' | 'time', label: string): NativeP
       inert
       onKeyDown={(event) => {
         // A key reaching the input means no popup holds the keyboard (any more): the picker is over.
-        if (!pending.current) return;
+        if (!pending.current || isBrowserKey(event)) return;
         if (event.key === 'Escape') event.stopPropagation();
         event.preventDefault();
         settle(null);

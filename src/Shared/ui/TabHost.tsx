@@ -10,8 +10,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { isBrowserKey } from '../navigation/focus';
 import { afterNextPaint, whenIdle } from '../navigation/frames';
-import { TitleScope } from '../navigation/Navigator';
+import { TitleScope, useEntryTab } from '../navigation/Navigator';
 import { useTabPageReach } from '../navigation/reach';
 import { MaskIcon } from './MaskIcon';
 import styles from './TabHost.module.css';
@@ -110,14 +111,15 @@ function buildNext(pages: Pages): Pages {
  * That page is built ahead: in idle time, one page at a time, every other tab's page is
  * built and then waits, hidden, so that a tap on a tab only shows a page. A page left is
  * discarded once the frame that answers the tap has been painted, and built anew in the
- * idle time after; when its tab is chosen again first, in the tap itself.
+ * idle time after; when its tab is chosen again first, in the tap itself. The bar starts on
+ * tab `first`.
  */
-function useTabPages(tabs: readonly Tab[]) {
+function useTabPages(tabs: readonly Tab[], first: number) {
   const [pages, setPages] = useState<Pages>(() => ({
-    index: 0,
+    index: first,
     builds: tabs.map(() => 0),
-    mounted: tabs.map((_, i) => i === 0),
-    shown: tabs.map((_, i) => i === 0),
+    mounted: tabs.map((_, i) => i === first),
+    shown: tabs.map((_, i) => i === first),
   }));
   const { index, builds, mounted } = pages;
 
@@ -191,8 +193,10 @@ interface TabHostProps {
  * tab discards its page.
  */
 export function TabHost({ tabs, label }: TabHostProps) {
-  const { index, pages, select: show } = useTabPages(tabs);
-  const [focusable, setFocusable] = useState(0);
+  // The history entry keeps the tab chosen, which a reload opens again.
+  const [first, recordTab] = useEntryTab();
+  const { index, pages, select: show } = useTabPages(tabs, first);
+  const [focusable, setFocusable] = useState(first);
   const bar = useRef<HTMLDivElement>(null);
   const panelId = useId();
   const selected = tabs[index] ?? tabs[0];
@@ -202,12 +206,13 @@ export function TabHost({ tabs, label }: TabHostProps) {
   // the browser restyle the page at once, in the tap, to tell whether it can still hold focus.
   const select = (i: number) => {
     show(i);
+    recordTab(i);
     startTransition(() => setFocusable(i));
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
     const move = moves[event.key];
-    if (!move) return;
+    if (!move || isBrowserKey(event)) return;
     event.preventDefault();
     const next = move(focusable, tabs.length);
     setFocusable(next);

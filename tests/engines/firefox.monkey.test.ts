@@ -1,0 +1,4 @@
+import { startFirefox } from './firefox';
+import { engineMonkey } from './monkey';
+
+engineMonkey('firefox', startFirefox);

@@ -1,0 +1,4 @@
+import { engineMonkey } from './monkey';
+import { startWebKit } from './webkit';
+
+engineMonkey('webkit', startWebKit);
