@@ -1,23 +1,17 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { useFirstFramePainted, useFirstScreenful } from '../Shared/navigation/frames';
+import { focusFirstControl } from '../Shared/navigation/focus';
+import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { AlertDialog, AlertText, DialogButton } from '../Shared/ui/AlertDialog';
-import { useCloseScreen, useNavigator, useScreenInPlace } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import { Screen } from '../Shared/ui/Screen';
 import { SearchBar } from '../Shared/ui/SearchBar';
+import { useStagedList } from '../Shared/ui/staged';
 import { TitleBarImage } from '../Shared/ui/TitleBar';
 import { ChickenEgg } from './ChickenEgg';
 import styles from './TasteReviewScreen.module.css';
 
 const hint = 'Search Restaurant Menu';
 const tiles = Array.from({ length: 10 }, (_, index) => index);
-/**
- * The sections built in the frame after the top of the menu, while the screen is still
- * near the right edge; the others follow as many a frame.
- */
-const firstTiles = 2;
-/** The sections that reach into the first screen, on a phone up to 945 px tall. */
-const firstScreenTiles = 5;
 
 function _chickenEggRoute() {
   return standardRoute(<ChickenEgg />);
@@ -27,19 +21,8 @@ function _chickenEggRoute() {
 export function TasteReviewScreen() {
   const navigator = useNavigator();
   const [suggestionsShown, setSuggestionsShown] = useState(false);
-  // The screen's first frame shows the title bar alone, the next the search bar and the
-  // banner, the one after the first sections: no frame of the slide lays out and paints more
-  // than a slow phone does within one. The sections below the first screen, which the slide
-  // never shows, follow once the screen is in place.
-  const titled = useFirstFramePainted();
-  const sectioned = useFirstFramePainted(titled);
-  const sections = useFirstScreenful(
-    tiles,
-    firstTiles,
-    useFirstFramePainted(sectioned),
-    useScreenInPlace() ? tiles.length : firstScreenTiles,
-  );
-  const screen = useRef<HTMLDivElement>(null);
+  const sections = useStagedList(tiles);
+  const menu = useRef<HTMLDivElement>(null);
   const leftSuggestions = useRef(false);
 
   const selectSuggesion = () => setSuggestionsShown(true);
@@ -53,7 +36,7 @@ export function TasteReviewScreen() {
   useEffect(() => {
     if (suggestionsShown || !leftSuggestions.current) return;
     leftSuggestions.current = false;
-    screen.current?.querySelector<HTMLElement>('summary')?.focus();
+    focusFirstControl(menu.current);
   }, [suggestionsShown]);
 
   const alertPopup = () =>
@@ -147,7 +130,7 @@ export function TasteReviewScreen() {
         onFieldClick={selectSuggesion}
         onFieldFocus={selectSuggesion}
       />
-      <div className="scroll-fill">
+      <div className="scroll-fill" ref={menu}>
         <div className={styles.banner}>
           <img
             className={styles.bannerImage}
@@ -174,14 +157,13 @@ export function TasteReviewScreen() {
           </div>
         </div>
         <p className={styles.reviews}>Reviews</p>
-        {sectioned && sections.map(myExpTile)}
+        <div ref={sections.ref}>{sections.rows.map(myExpTile)}</div>
       </div>
     </Fragment>
   );
 
   return (
     <Screen
-      ref={screen}
       title="Burlow"
       bar="back"
       action={
@@ -194,7 +176,7 @@ export function TasteReviewScreen() {
       }
       bodyClassName="fill-column"
     >
-      {suggestionsShown ? mySuggestions() : titled && myMenu()}
+      {suggestionsShown ? mySuggestions() : myMenu()}
     </Screen>
   );
 }

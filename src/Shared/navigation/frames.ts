@@ -42,27 +42,6 @@ export function useFirstFramePainted(ready = true): boolean {
 }
 
 /**
- * The first `count` of `items` in a component's first frame, and `count` more in each frame
- * after: a list builds the rows of its first screenful in the tap's frame and the others a
- * screenful a frame, so that no frame builds them all. Until `ready`, the first ones only;
- * and never more than the first `upTo`, until it grows.
- */
-export function useFirstScreenful<T>(
-  items: readonly T[],
-  count: number,
-  ready = true,
-  upTo = items.length,
-): readonly T[] {
-  const [shown, setShown] = useState(count);
-  const limit = Math.min(upTo, items.length);
-  const more = ready && shown < limit;
-  useEffect(() => {
-    if (more) return afterNextPaint(() => setShown(Math.min(shown + count, limit)));
-  }, [more, shown, count, limit]);
-  return shown < items.length ? items.slice(0, shown) : items;
-}
-
-/**
  * False while an entering entry's first frame is drawn: that frame shows none of it (it
  * starts beyond the edge or transparent), so its content is built, laid out and painted
  * only once that frame is on screen, or once the entry has come into place, whichever is
