@@ -12,6 +12,8 @@ import styles from './TasteReviewScreen.module.css';
 
 const hint = 'Search Restaurant Menu';
 const tiles = Array.from({ length: 10 }, (_, index) => index);
+/** The menu from the top down: the banner, the line above the sections, the sections. */
+const menuParts = ['banner', 'reviews', ...tiles] as const;
 
 function _chickenEggRoute() {
   return standardRoute(<ChickenEgg />);
@@ -21,7 +23,9 @@ function _chickenEggRoute() {
 export function TasteReviewScreen() {
   const navigator = useNavigator();
   const [suggestionsShown, setSuggestionsShown] = useState(false);
-  const sections = useStagedList(tiles);
+  // The slide's first frames show next to nothing of the screen: the first holds the title
+  // bar and the search bar alone, and the menu comes from the top down in the frames after.
+  const menuBuilt = useStagedList(menuParts, { afterFirstFrame: true });
   const menu = useRef<HTMLDivElement>(null);
   const leftSuggestions = useRef(false);
 
@@ -120,6 +124,18 @@ export function TasteReviewScreen() {
     </Fragment>
   );
 
+  const menuPart = (part: (typeof menuParts)[number]) => {
+    if (part === 'banner') return <Banner key={part} />;
+    if (part === 'reviews') {
+      return (
+        <p key={part} className={styles.reviews}>
+          Reviews
+        </p>
+      );
+    }
+    return myExpTile(part);
+  };
+
   // The two views carry different keys, so coming back from the suggestions
   // mounts the menu anew: every section expanded again, the field empty.
   const myMenu = () => (
@@ -131,33 +147,7 @@ export function TasteReviewScreen() {
         onFieldFocus={selectSuggesion}
       />
       <div className="scroll-fill" ref={menu}>
-        <div className={styles.banner}>
-          <img
-            className={styles.bannerImage}
-            src="assets/images/pizza2.png"
-            width={393}
-            height={180}
-            alt=""
-          />
-          <div className={styles.veil}>
-            <div className={styles.group}>
-              <img
-                className={styles.logo}
-                src="assets/images/burlow.jpg"
-                width={85}
-                height={85}
-                alt=""
-              />
-              <p className={styles.name}>Burlow</p>
-            </div>
-            <div className={styles.group}>
-              <p className={styles.terms}>House of taste</p>
-              <p className={styles.terms}>UGX 12 /km- free delivery over UGX 20.00 whitin 5 km</p>
-            </div>
-          </div>
-        </div>
-        <p className={styles.reviews}>Reviews</p>
-        <div ref={sections.ref}>{sections.rows.map(myExpTile)}</div>
+        <div ref={menuBuilt.ref}>{menuBuilt.rows.map(menuPart)}</div>
       </div>
     </Fragment>
   );
@@ -184,4 +174,34 @@ export function TasteReviewScreen() {
 function OkButton() {
   const close = useCloseScreen();
   return <DialogButton onClick={close}>OK</DialogButton>;
+}
+
+function Banner() {
+  return (
+    <div className={styles.banner}>
+      <img
+        className={styles.bannerImage}
+        src="assets/images/pizza2.png"
+        width={393}
+        height={180}
+        alt=""
+      />
+      <div className={styles.veil}>
+        <div className={styles.group}>
+          <img
+            className={styles.logo}
+            src="assets/images/burlow.jpg"
+            width={85}
+            height={85}
+            alt=""
+          />
+          <p className={styles.name}>Burlow</p>
+        </div>
+        <div className={styles.group}>
+          <p className={styles.terms}>House of taste</p>
+          <p className={styles.terms}>UGX 12 /km- free delivery over UGX 20.00 whitin 5 km</p>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -34,8 +34,17 @@ function layOut({ screen, start, row, across = false }: Layout): void {
   });
 }
 
-function List({ length, across }: { length: number; across: boolean }) {
-  const list = useStagedList(Array.from({ length }, (_, i) => i));
+interface ListProps {
+  length: number;
+  across: boolean;
+  afterFirstFrame?: boolean;
+}
+
+function List({ length, across, afterFirstFrame }: ListProps) {
+  const list = useStagedList(
+    Array.from({ length }, (_, i) => i),
+    { afterFirstFrame },
+  );
   return (
     <div data-scroller style={across ? { overflowX: 'hidden' } : { overflowY: 'auto' }}>
       <section>
@@ -50,7 +59,7 @@ function List({ length, across }: { length: number; across: boolean }) {
   );
 }
 
-function Opener({ list }: { list: { length: number; across: boolean } }) {
+function Opener({ list }: { list: ListProps }) {
   const navigator = useNavigator();
   return (
     <button type="button" onClick={() => navigator.push(slideInRoute(<List {...list} />))}>
@@ -112,11 +121,23 @@ describe('a list built in stages', () => {
       length: 12,
       counts: ['12', '12+'],
     },
-  ])('on a screen in place: $name, $counts', async ({ layout, length, counts }) => {
-    layOut(layout);
-    const app = await mount(<List length={length} across={layout.across ?? false} />);
-    expect(await rowsPerFrame(app, counts.length - 1)).toEqual(counts);
-  });
+    {
+      name: 'a list whose first row would wait on an arriving screen',
+      layout: phone,
+      length: 12,
+      afterFirstFrame: true,
+      counts: ['4', '9', '12', '12+', '12+'],
+    },
+  ])(
+    'on a screen in place: $name, $counts',
+    async ({ layout, length, afterFirstFrame, counts }) => {
+      layOut(layout);
+      const app = await mount(
+        <List length={length} across={layout.across ?? false} afterFirstFrame={afterFirstFrame} />,
+      );
+      expect(await rowsPerFrame(app, counts.length - 1)).toEqual(counts);
+    },
+  );
 
   it.each([
     {
@@ -154,12 +175,20 @@ describe('a list built in stages', () => {
       arriving: ['1', '12', '12+'],
       inPlace: ['12+'],
     },
+    {
+      name: 'a first row that waits for the frame after the screen',
+      layout: phone,
+      length: 12,
+      afterFirstFrame: true,
+      arriving: ['0', '1', '4', '4'],
+      inPlace: ['9', '12', '12+'],
+    },
   ])(
     'on an arriving screen: $name, $arriving, then in place $inPlace',
-    async ({ layout, length, arriving, inPlace }) => {
+    async ({ layout, length, afterFirstFrame, arriving, inPlace }) => {
       layOut(layout);
       const app = await mountNavigator(
-        <Opener list={{ length, across: layout.across ?? false }} />,
+        <Opener list={{ length, across: layout.across ?? false, afterFirstFrame }} />,
       );
       await app.click('open');
       // The entering screen is built once its movement's first frame is on screen.

@@ -25,6 +25,14 @@ const unmeasured: Geometry = {
   screenful: Number.POSITIVE_INFINITY,
 };
 
+interface StagedOptions {
+  /**
+   * On an arriving screen, the first row waits for the frame after the screen's first,
+   * which then holds what stands around the list alone.
+   */
+  afterFirstFrame?: boolean;
+}
+
 /**
  * The rows of `items` to build. On a screen in place, the first frame holds the rows that
  * reach into the screen, counted before it is painted, and each frame after it a screenful
@@ -32,7 +40,10 @@ const unmeasured: Geometry = {
  * row, measured once that frame is painted, when measuring costs nothing; the next ones grow
  * a screenful a frame up to what the screen shows, and the rest follow once it is in place.
  */
-export function useStagedList<T>(items: readonly T[]): StagedList<T> {
+export function useStagedList<T>(
+  items: readonly T[],
+  { afterFirstFrame = false }: StagedOptions = {},
+): StagedList<T> {
   const list = useRef<HTMLElement | null>(null);
   const ref = useCallback((element: HTMLElement | null) => {
     list.current = element;
@@ -40,7 +51,7 @@ export function useStagedList<T>(items: readonly T[]): StagedList<T> {
   const inPlace = useScreenInPlace();
   const [builtInPlace] = useState(inPlace);
   const total = items.length;
-  const [shown, setShown] = useState(() => Math.min(1, total));
+  const [shown, setShown] = useState(() => (afterFirstFrame && !inPlace ? 0 : Math.min(1, total)));
   const [paintedAll, setPaintedAll] = useState(false);
 
   useLayoutEffect(() => {
@@ -61,25 +72,28 @@ export function useStagedList<T>(items: readonly T[]): StagedList<T> {
 
 /**
  * The count after `shown`: the rows that reach into the screen, then a screenful more if
- * `onward`, never beyond what the screen shows until it is in place.
+ * `onward`, never beyond what the screen shows until it is in place. With no row built there
+ * is nothing to count by, and one row comes first.
  */
 function grown(
   shown: number,
   total: number,
   inPlace: boolean,
-  { reach, screenful }: Geometry,
+  geometry: Geometry | null,
   onward: boolean,
 ): number {
+  if (!geometry) return Math.max(shown, Math.min(1, total));
+  const { reach, screenful } = geometry;
   const upTo = inPlace ? total : Math.min(total, reach);
   const next = onward ? shown + screenful : reach;
   return Math.max(shown, Math.min(upTo, next));
 }
 
-function measure(element: HTMLElement | null): Geometry {
+function measure(element: HTMLElement | null): Geometry | null {
   const rows = element?.children;
   const first = rows?.[0];
   const last = rows?.[rows.length - 1];
-  if (!element || !rows || !first || !last) return unmeasured;
+  if (!element || !rows || !first || !last) return null;
   const across = runsAcross(element);
   const clip = clipOf(element, across);
   const start = first.getBoundingClientRect();
