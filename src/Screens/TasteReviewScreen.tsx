@@ -1,24 +1,20 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { useFirstFramePainted, useFirstScreenful } from '../Shared/navigation/frames';
+import { focusFirstControl } from '../Shared/navigation/focus';
+import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { AlertDialog, AlertText, DialogButton } from '../Shared/ui/AlertDialog';
-import { useCloseScreen, useNavigator, useScreenInPlace } from '../Shared/navigation/Navigator';
 import { named } from '../Shared/navigation/restore';
 import { standardRoute } from '../Shared/navigation/routes';
 import { Screen } from '../Shared/ui/Screen';
 import { SearchBar } from '../Shared/ui/SearchBar';
+import { useStagedList } from '../Shared/ui/staged';
 import { TitleBarImage } from '../Shared/ui/TitleBar';
 import { ChickenEgg } from './ChickenEgg';
 import styles from './TasteReviewScreen.module.css';
 
 const hint = 'Search Restaurant Menu';
 const tiles = Array.from({ length: 10 }, (_, index) => index);
-/**
- * The sections built in the frame after the top of the menu, while the screen is still
- * near the right edge; the others follow as many a frame.
- */
-const firstTiles = 2;
-/** The sections that reach into the first screen, on a phone up to 945 px tall. */
-const firstScreenTiles = 5;
+/** The menu from the top down: the banner, the line above the sections, the sections. */
+const menuParts = ['banner', 'reviews', ...tiles] as const;
 
 export function _chickenEggRoute() {
   return named('ChickenEgg', standardRoute(<ChickenEgg />));
@@ -28,19 +24,10 @@ export function _chickenEggRoute() {
 export function TasteReviewScreen() {
   const navigator = useNavigator();
   const [suggestionsShown, setSuggestionsShown] = useState(false);
-  // The screen's first frame shows the title bar alone, the next the search bar and the
-  // banner, the one after the first sections: no frame of the slide lays out and paints more
-  // than a slow phone does within one. The sections below the first screen, which the slide
-  // never shows, follow once the screen is in place.
-  const titled = useFirstFramePainted();
-  const sectioned = useFirstFramePainted(titled);
-  const sections = useFirstScreenful(
-    tiles,
-    firstTiles,
-    useFirstFramePainted(sectioned),
-    useScreenInPlace() ? tiles.length : firstScreenTiles,
-  );
-  const screen = useRef<HTMLDivElement>(null);
+  // The slide's first frames show next to nothing of the screen: the first holds the title
+  // bar and the search bar alone, and the menu comes from the top down in the frames after.
+  const menuBuilt = useStagedList(menuParts, { afterFirstFrame: true });
+  const menu = useRef<HTMLDivElement>(null);
   const leftSuggestions = useRef(false);
 
   const selectSuggesion = () => setSuggestionsShown(true);
@@ -54,7 +41,7 @@ export function TasteReviewScreen() {
   useEffect(() => {
     if (suggestionsShown || !leftSuggestions.current) return;
     leftSuggestions.current = false;
-    screen.current?.querySelector<HTMLElement>('summary')?.focus();
+    focusFirstControl(menu.current);
   }, [suggestionsShown]);
 
   const alertPopup = () =>
@@ -138,6 +125,18 @@ export function TasteReviewScreen() {
     </Fragment>
   );
 
+  const menuPart = (part: (typeof menuParts)[number]) => {
+    if (part === 'banner') return <Banner key={part} />;
+    if (part === 'reviews') {
+      return (
+        <p key={part} className={styles.reviews}>
+          Reviews
+        </p>
+      );
+    }
+    return myExpTile(part);
+  };
+
   // The two views carry different keys, so coming back from the suggestions
   // mounts the menu anew: every section expanded again, the field empty.
   const myMenu = () => (
@@ -148,41 +147,14 @@ export function TasteReviewScreen() {
         onFieldClick={selectSuggesion}
         onFieldFocus={selectSuggesion}
       />
-      <div className="scroll-fill">
-        <div className={styles.banner}>
-          <img
-            className={styles.bannerImage}
-            src="assets/images/pizza2.png"
-            width={393}
-            height={180}
-            alt=""
-          />
-          <div className={styles.veil}>
-            <div className={styles.group}>
-              <img
-                className={styles.logo}
-                src="assets/images/burlow.jpg"
-                width={85}
-                height={85}
-                alt=""
-              />
-              <p className={styles.name}>Burlow</p>
-            </div>
-            <div className={styles.group}>
-              <p className={styles.terms}>House of taste</p>
-              <p className={styles.terms}>UGX 12 /km- free delivery over UGX 20.00 whitin 5 km</p>
-            </div>
-          </div>
-        </div>
-        <p className={styles.reviews}>Reviews</p>
-        {sectioned && sections.map(myExpTile)}
+      <div className="scroll-fill" ref={menu}>
+        <div ref={menuBuilt.ref}>{menuBuilt.rows.map(menuPart)}</div>
       </div>
     </Fragment>
   );
 
   return (
     <Screen
-      ref={screen}
       title="Burlow"
       bar="back"
       action={
@@ -195,7 +167,7 @@ export function TasteReviewScreen() {
       }
       bodyClassName="fill-column"
     >
-      {suggestionsShown ? mySuggestions() : titled && myMenu()}
+      {suggestionsShown ? mySuggestions() : myMenu()}
     </Screen>
   );
 }
@@ -203,4 +175,34 @@ export function TasteReviewScreen() {
 function OkButton() {
   const close = useCloseScreen();
   return <DialogButton onClick={close}>OK</DialogButton>;
+}
+
+function Banner() {
+  return (
+    <div className={styles.banner}>
+      <img
+        className={styles.bannerImage}
+        src="assets/images/pizza2.png"
+        width={393}
+        height={180}
+        alt=""
+      />
+      <div className={styles.veil}>
+        <div className={styles.group}>
+          <img
+            className={styles.logo}
+            src="assets/images/burlow.jpg"
+            width={85}
+            height={85}
+            alt=""
+          />
+          <p className={styles.name}>Burlow</p>
+        </div>
+        <div className={styles.group}>
+          <p className={styles.terms}>House of taste</p>
+          <p className={styles.terms}>UGX 12 /km- free delivery over UGX 20.00 whitin 5 km</p>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import { useNavigator } from '../Shared/navigation/Navigator';
 import { privacyPolicyUrl } from '../Shared/features/settings';
 import { Screen } from '../Shared/ui/Screen';
 import styles from './TermsOfUseScreen.module.css';
@@ -19,32 +17,8 @@ export function frameSandbox(address: string, appOrigin: string): string {
     : sandbox;
 }
 
-/**
- * The frame's page can follow links, and each adds an entry to the browser's history,
- * which the browser's Back then steps through inside the frame instead of closing the
- * screen. The frame tells of every page it shows by a `load`: one that came with a new
- * entry went forward; one without, after the page had gone somewhere, is the Back
- * stepping inside, and that press closes the screen.
- */
-function useFrameBack(): () => void {
-  const { frameWentBack } = useNavigator();
-  const lengths = useRef<{ first: number; last: number } | null>(null);
-  const spent = useRef(false);
-  return () => {
-    const length = window.history.length;
-    const seen = lengths.current;
-    if (!seen) lengths.current = { first: length, last: length };
-    else if (length > seen.last) seen.last = length;
-    else if (seen.last > seen.first && !spent.current) {
-      spent.current = true;
-      frameWentBack();
-    }
-  };
-}
-
 /** The privacy policy, a web page of the service's site, loaded afresh with every opening. */
 export function TermsOfUseScreen() {
-  const onLoad = useFrameBack();
   return (
     <Screen title="Privacy Policy" bar="close" framesPage bodyClassName={styles.body}>
       <iframe
@@ -54,7 +28,6 @@ export function TermsOfUseScreen() {
         sandbox={frameSandbox(privacyPolicyUrl, window.location.origin)}
         referrerPolicy="no-referrer"
         allow=""
-        onLoad={onLoad}
       />
     </Screen>
   );

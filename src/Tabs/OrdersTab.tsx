@@ -1,17 +1,15 @@
 import { TrackOrder } from '../Screens/TrackOrder';
 import { AlertDialog } from '../Shared/ui/AlertDialog';
-import { useFirstScreenful } from '../Shared/navigation/frames';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
 import { Screen } from '../Shared/ui/Screen';
+import { useStagedList } from '../Shared/ui/staged';
 import { TitleBarImage } from '../Shared/ui/TitleBar';
 import styles from './OrdersTab.module.css';
 
 /** Twenty identical sample orders. */
 const orderIds = Array.from({ length: 20 }, (_, i) => `order-${i + 1}`);
-/** The orders a tall phone shows at once; the others are built after the first frame. */
-const firstRows = 9;
 
 export function _trackOrderScreenRoute(): Route {
   return named('TrackOrder', slideInRoute(<TrackOrder />));
@@ -29,7 +27,7 @@ function CancelEntry() {
 /** The order history; every order opens the same tracking screen. */
 export function OrdersTab() {
   const navigator = useNavigator();
-  const orders = useFirstScreenful(orderIds, firstRows);
+  const orders = useStagedList(orderIds);
 
   // The two filters are offered but filter nothing: the sample orders are neither.
   const ordersPopup = () =>
@@ -88,8 +86,8 @@ export function OrdersTab() {
       scroll
       className={styles.tab}
     >
-      <ul className={styles.list} aria-label="Orders">
-        {orders.map(orderRow)}
+      <ul ref={orders.ref} className={styles.list} aria-label="Orders">
+        {orders.rows.map(orderRow)}
       </ul>
     </Screen>
   );

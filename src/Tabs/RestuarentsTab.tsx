@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { LocationScreen } from '../Screens/LocationScreen';
 import { SelectSpecialityScreen } from '../Screens/SelectSpecialityScreen';
 import { TasteReviewScreen } from '../Screens/TasteReviewScreen';
-import { useFirstScreenful } from '../Shared/navigation/frames';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
@@ -10,14 +9,13 @@ import { Carousel } from '../Shared/ui/Carousel';
 import { RestaurantRow } from '../Shared/ui/RestaurantRow';
 import { Screen } from '../Shared/ui/Screen';
 import { SearchBar } from '../Shared/ui/SearchBar';
+import { useStagedList } from '../Shared/ui/staged';
 import styles from './RestuarentsTab.module.css';
 
 const offers = ['assets/images/pizza1.jpg', 'assets/images/pizza2.png'];
 
 /** Ten identical sample restaurants. */
 const restaurantIds = Array.from({ length: 10 }, (_, i) => `restaurant-${i + 1}`);
-/** The rows a tall phone shows under the carousel; the others are built after the first frame. */
-const firstRows = 3;
 
 export function _tasteReviewScreenRoute(): Route {
   return named('TasteReview', slideInRoute(<TasteReviewScreen />));
@@ -38,7 +36,7 @@ function releaseFocus(): void {
 export function RestuarentsTab() {
   const navigator = useNavigator();
   const [favourite, setFavourite] = useState(true);
-  const restaurants = useFirstScreenful(restaurantIds, firstRows);
+  const restaurants = useStagedList(restaurantIds);
 
   const heartClickChange = () => setFavourite(!favourite);
 
@@ -111,8 +109,8 @@ export function RestuarentsTab() {
           currentDotScale={1.1}
           indicatorInset={18}
         />
-        <ul className={styles.list} aria-label="Restaurants">
-          {restaurants.map(myRestaurents)}
+        <ul ref={restaurants.ref} className={styles.list} aria-label="Restaurants">
+          {restaurants.rows.map(myRestaurents)}
         </ul>
       </div>
     </Screen>

@@ -36,7 +36,8 @@ export function useAccountActions(look: CallUsLook) {
 
 function CallUsDialog({ look }: { look: CallUsLook }) {
   const close = useCloseScreen();
-  // The dialog still takes taps while it fades out; a double tap dials once.
+  // A leaving dialog takes no taps, but clicks that come in before its closing is committed
+  // still reach this button: the number is dialled once.
   const called = useRef(false);
   const call = () => {
     close();

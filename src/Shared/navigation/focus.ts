@@ -100,3 +100,11 @@ export function returnFocus(layer: Element | null, openers: readonly (Element | 
   if (target && document.activeElement === target) return;
   layer.querySelector<HTMLElement>(heading)?.focus({ preventScroll: true });
 }
+
+/**
+ * Puts the focus on the first control of `root` that Tab reaches, for a screen that has just
+ * taken away the control that held it; nowhere while `root` has none.
+ */
+export function focusFirstControl(root: HTMLElement | null): void {
+  if (root) tabbableIn(root)[0]?.focus();
+}

@@ -58,38 +58,13 @@ export function whenIdle(work: () => void, timeout = 2000): () => void {
   return clock.whenIdle(work, timeout);
 }
 
-/**
- * False while a component's first frame is drawn, true from then on. A screen builds
- * what lies below the fold only once true, so that its first frame comes at once.
- * Until `ready`, no frame counts: a screen built in stages waits on the stage before.
- */
-export function useFirstFramePainted(ready = true): boolean {
+/** False until a frame has been painted since `ready` turned true, true from then on. */
+function useFirstFramePainted(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (ready) return afterNextPaint(() => setPainted(true));
   }, [ready]);
   return painted;
-}
-
-/**
- * The first `count` of `items` in a component's first frame, and `count` more in each frame
- * after: a list builds the rows of its first screenful in the tap's frame and the others a
- * screenful a frame, so that no frame builds them all. Until `ready`, the first ones only;
- * and never more than the first `upTo`, until it grows.
- */
-export function useFirstScreenful<T>(
-  items: readonly T[],
-  count: number,
-  ready = true,
-  upTo = items.length,
-): readonly T[] {
-  const [shown, setShown] = useState(count);
-  const limit = Math.min(upTo, items.length);
-  const more = ready && shown < limit;
-  useEffect(() => {
-    if (more) return afterNextPaint(() => setShown(Math.min(shown + count, limit)));
-  }, [more, shown, count, limit]);
-  return shown < items.length ? items.slice(0, shown) : items;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useFirstFramePainted } from '../navigation/frames';
 import { useSwipePages } from '../platform/swipePages';
+import { useStagedList } from './staged';
 import styles from './Carousel.module.css';
 
 export interface CarouselProps {
@@ -42,8 +42,10 @@ export function Carousel({
   indicatorInset,
   indicatorBackground = 'transparent',
 }: CarouselProps) {
-  // Setting up measures the pages; it waits until the screen holding them is on screen.
-  const { viewportRef, current, jumpTo } = useSwipePages(useFirstFramePainted());
+  // The first frame holds the page on show. Setting up measures the pages, so it waits
+  // until all of them are built and on screen.
+  const built = useStagedList(pages);
+  const { viewportRef, current, jumpTo } = useSwipePages(built.complete);
 
   const indicator = {
     '--dot-size': `${dotSize}px`,
@@ -64,8 +66,8 @@ export function Carousel({
       aria-label={label}
     >
       <div className={styles.viewport} ref={viewportRef}>
-        <div className={styles.track}>
-          {pages.map((page, index) => (
+        <div ref={built.ref} className={styles.track}>
+          {built.rows.map((page, index) => (
             // biome-ignore lint/a11y/useSemanticElements: a slide is a named group, not a form's fieldset
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a page is known by its position, which never changes

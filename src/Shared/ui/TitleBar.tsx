@@ -17,10 +17,6 @@ interface TitleBarProps {
   action?: ReactNode;
 }
 
-/**
- * The screen's title strip. Its heading names the screen, the document follows it,
- * and a screen that has just come into place puts the focus on it.
- */
 /** Closes the screen; tapped again while the screen leaves, it closes one more. */
 function CloseButton({ label, children }: { label: string; children: ReactNode }) {
   const close = useCloseScreen();
@@ -37,6 +33,10 @@ function CloseButton({ label, children }: { label: string; children: ReactNode }
   );
 }
 
+/**
+ * The screen's title strip. Its heading names the screen, the document follows it,
+ * and a screen that has just come into place puts the focus on it.
+ */
 export function TitleBar({ title, variant = 'title', action }: TitleBarProps) {
   useScreenTitle(title);
   return (
