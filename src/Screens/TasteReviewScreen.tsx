@@ -72,28 +72,30 @@ export function TasteReviewScreen() {
 
   // Each section keeps its own expanded state in the DOM, for as long as it is mounted.
   const myExpTile = (index: number) => (
-    <details key={index} className={styles.section} open>
-      <summary className={styles.header}>
-        <h2 className={styles.heading}>Rice Bowls</h2>
-        <span className={styles.subheading}>Rice is great if you really hungry</span>
-        <img
-          className={styles.headerImage}
-          src="assets/images/burger.jpg"
-          width={55}
-          height={55}
-          alt=""
-        />
-      </summary>
-      <button
-        type="button"
-        className={`${styles.dish} ripple`}
-        onClick={() => navigator.push(_chickenEggRoute())}
-      >
-        <span className={styles.dishName}>Chicken Egg Fried Rice</span>
-        <span className={styles.dishPrice}>UGX2</span>
-        <span className={styles.dishDescription}>Chicken Egg Fried Rice</span>
-      </button>
-    </details>
+    <li key={index}>
+      <details className={styles.section} open>
+        <summary className={styles.header}>
+          <h2 className={styles.heading}>Rice Bowls</h2>
+          <span className={styles.subheading}>Rice is great if you really hungry</span>
+          <img
+            className={styles.headerImage}
+            src="assets/images/burger.jpg"
+            width={55}
+            height={55}
+            alt=""
+          />
+        </summary>
+        <button
+          type="button"
+          className={`${styles.dish} ripple`}
+          onClick={() => navigator.push(_chickenEggRoute())}
+        >
+          <span className={styles.dishName}>Chicken Egg Fried Rice</span>
+          <span className={styles.dishPrice}>UGX2</span>
+          <span className={styles.dishDescription}>Chicken Egg Fried Rice</span>
+        </button>
+      </details>
+    </li>
   );
 
   const mySuggestions = () => (
@@ -174,7 +176,15 @@ export function TasteReviewScreen() {
           </div>
         </div>
         <p className={styles.reviews}>Reviews</p>
-        {sectioned && sections.map(myExpTile)}
+        {sectioned && (
+          <ul
+            className={styles.menu}
+            // biome-ignore lint/a11y/noRedundantRoles: WebKit drops a list's role once its markers are styled away, and the alike sections are told apart only by their place in it
+            role="list"
+          >
+            {sections.map(myExpTile)}
+          </ul>
+        )}
       </div>
     </Fragment>
   );

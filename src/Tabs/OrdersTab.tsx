@@ -87,7 +87,12 @@ export function OrdersTab() {
       scroll
       className={styles.tab}
     >
-      <ul className={styles.list} aria-label="Orders">
+      <ul
+        className={styles.list}
+        // biome-ignore lint/a11y/noRedundantRoles: WebKit drops a list's role once its markers are styled away, and the alike orders are told apart only by their place in it
+        role="list"
+        aria-label="Orders"
+      >
         {orders.map(orderRow)}
       </ul>
     </Screen>
