@@ -60,28 +60,30 @@ export function TasteReviewScreen() {
 
   // Each section keeps its own expanded state in the DOM, for as long as it is mounted.
   const myExpTile = (index: number) => (
-    <details key={index} className={styles.section} open>
-      <summary className={styles.header}>
-        <h2 className={styles.heading}>Rice Bowls</h2>
-        <span className={styles.subheading}>Rice is great if you really hungry</span>
-        <img
-          className={styles.headerImage}
-          src="assets/images/burger.jpg"
-          width={55}
-          height={55}
-          alt=""
-        />
-      </summary>
-      <button
-        type="button"
-        className={`${styles.dish} ripple`}
-        onClick={() => navigator.push(_chickenEggRoute())}
-      >
-        <span className={styles.dishName}>Chicken Egg Fried Rice</span>
-        <span className={styles.dishPrice}>UGX2</span>
-        <span className={styles.dishDescription}>Chicken Egg Fried Rice</span>
-      </button>
-    </details>
+    <li key={index}>
+      <details className={styles.section} open>
+        <summary className={styles.header}>
+          <h2 className={styles.heading}>Rice Bowls</h2>
+          <span className={styles.subheading}>Rice is great if you really hungry</span>
+          <img
+            className={styles.headerImage}
+            src="assets/images/burger.jpg"
+            width={55}
+            height={55}
+            alt=""
+          />
+        </summary>
+        <button
+          type="button"
+          className={`${styles.dish} ripple`}
+          onClick={() => navigator.push(_chickenEggRoute())}
+        >
+          <span className={styles.dishName}>Chicken Egg Fried Rice</span>
+          <span className={styles.dishPrice}>UGX2</span>
+          <span className={styles.dishDescription}>Chicken Egg Fried Rice</span>
+        </button>
+      </details>
+    </li>
   );
 
   const mySuggestions = () => (
@@ -126,12 +128,20 @@ export function TasteReviewScreen() {
   );
 
   const menuPart = (part: (typeof menuParts)[number]) => {
-    if (part === 'banner') return <Banner key={part} />;
+    // The banner and the line above the sections stand in the menu's list, where only the
+    // sections are its items.
+    if (part === 'banner') {
+      return (
+        <li key={part} role="none">
+          <Banner />
+        </li>
+      );
+    }
     if (part === 'reviews') {
       return (
-        <p key={part} className={styles.reviews}>
+        <li key={part} role="none" className={styles.reviews}>
           Reviews
-        </p>
+        </li>
       );
     }
     return myExpTile(part);
@@ -148,7 +158,14 @@ export function TasteReviewScreen() {
         onFieldFocus={selectSuggesion}
       />
       <div className="scroll-fill" ref={menu}>
-        <div ref={menuBuilt.ref}>{menuBuilt.rows.map(menuPart)}</div>
+        <ul
+          ref={menuBuilt.ref}
+          className={styles.menu}
+          // biome-ignore lint/a11y/noRedundantRoles: WebKit drops a list's role once its markers are styled away, and the alike sections are told apart only by their place in it
+          role="list"
+        >
+          {menuBuilt.rows.map(menuPart)}
+        </ul>
       </div>
     </Fragment>
   );

@@ -86,7 +86,13 @@ export function OrdersTab() {
       scroll
       className={styles.tab}
     >
-      <ul ref={orders.ref} className={styles.list} aria-label="Orders">
+      <ul
+        ref={orders.ref}
+        className={styles.list}
+        // biome-ignore lint/a11y/noRedundantRoles: WebKit drops a list's role once its markers are styled away, and the alike orders are told apart only by their place in it
+        role="list"
+        aria-label="Orders"
+      >
         {orders.rows.map(orderRow)}
       </ul>
     </Screen>

@@ -165,8 +165,9 @@ test('the tab bar: one Tab stop, arrows move along it, Enter opens a tab', async
     .getByRole('tab');
   const stops = () => tabs.evaluateAll((all) => all.map((t) => t.getAttribute('tabindex')));
   expect(await stops()).toEqual(['0', '-1', '-1', '-1']);
-  const panel = await tab(page, 'Orders').getAttribute('aria-controls');
+  const panel = await tab(page, 'Restuarents').getAttribute('aria-controls');
   await expect(page.getByRole('tabpanel')).toHaveAttribute('id', panel ?? '');
+  await expect(tab(page, 'Orders')).not.toHaveAttribute('aria-controls');
 
   await tab(page, 'Restuarents').focus();
   await page.keyboard.press('ArrowRight');

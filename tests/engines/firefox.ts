@@ -14,7 +14,7 @@ export async function startFirefox(display: Display, proxy: string): Promise<Dri
     browser: 'firefox',
     executablePath,
     headless: false,
-    env: { ...process.env, DISPLAY: display.name },
+    env: display.env,
     extraPrefsFirefox: {
       // Classic scrollbars would take 12 px of the layout; phones overlay theirs.
       'ui.useOverlayScrollbars': 1,

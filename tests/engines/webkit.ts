@@ -81,7 +81,7 @@ export async function startWebKit(display: Display): Promise<Driver> {
   async function startService(): Promise<void> {
     const port = await freePort();
     service = spawn('WebKitWebDriver', [`--port=${port}`], {
-      env: { ...process.env, DISPLAY: display.name, XDG_CONFIG_HOME: config },
+      env: { ...display.env, XDG_CONFIG_HOME: config },
       stdio: 'ignore',
       detached: true,
     });

@@ -253,7 +253,9 @@ export function TabHost({ tabs, label }: TabHostProps) {
                 key={tab.label}
                 id={`${panelId}-${i}`}
                 aria-selected={current}
-                aria-controls={panelId}
+                // Only the chosen tab controls the one panel: WebKit reports as selected
+                // every tab that controls the panel holding the focus.
+                aria-controls={current ? panelId : undefined}
                 tabIndex={i === focusable ? 0 : -1}
                 className={styles.tab}
                 data-current={current}

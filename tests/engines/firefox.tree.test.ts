@@ -1,0 +1,4 @@
+import { startFirefox } from './firefox';
+import { treeSuite } from './treeSuite';
+
+treeSuite('firefox', startFirefox);

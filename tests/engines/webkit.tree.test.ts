@@ -1,0 +1,4 @@
+import { treeSuite } from './treeSuite';
+import { startWebKit } from './webkit';
+
+treeSuite('webkit', startWebKit);
