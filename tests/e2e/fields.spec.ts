@@ -79,23 +79,23 @@ const showIn = (page: Page, index: number, hint: string, showing: 'hint' | 'text
     { index, hint, showing, typed },
   );
 
+const round = (value: number) => Math.round(value * 100) / 100;
+
 /** The part of `shot` that differs from `blank`, in the page's units, or null where none does. */
 async function ink(shot: Buffer, blank: Buffer, clip: Box): Promise<Box | null> {
-  const [a, b] = await Promise.all(
-    [shot, blank].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
-  );
-  if (!a || !b) throw new Error('no shot');
-  const { width, height, channels } = a.info;
+  const decode = (png: Buffer) => sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const [{ data, info }, { data: blankData }] = await Promise.all([decode(shot), decode(blank)]);
+  const { width, height, channels } = info;
+  // Faint edge pixels come and go with a fraction of a pixel's shift; they are left out.
+  const differs = (at: number) =>
+    [0, 1, 2].some((c) => Math.abs((data[at + c] ?? 0) - (blankData[at + c] ?? 0)) > 24);
   let left = width;
   let top = height;
   let right = -1;
   let bottom = -1;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      const at = (y * width + x) * channels;
-      let differs = false;
-      for (let c = 0; c < 3; c++) differs ||= Math.abs(a.data[at + c] - b.data[at + c]) > 24;
-      if (!differs) continue;
+      if (!differs((y * width + x) * channels)) continue;
       left = Math.min(left, x);
       right = Math.max(right, x + 1);
       top = Math.min(top, y);
@@ -104,7 +104,6 @@ async function ink(shot: Buffer, blank: Buffer, clip: Box): Promise<Box | null> 
   }
   if (right < 0) return null;
   const scale = width / clip.width;
-  const round = (value: number) => Math.round(value * 100) / 100;
   return {
     x: round(clip.x + left / scale),
     y: round(clip.y + top / scale),
@@ -141,7 +140,6 @@ async function measure(page: Page): Promise<Drawn[]> {
     const blank = await shot('nothing');
     const withText = await shot('text');
     const withHint = await shot('hint');
-    const round = (value: number) => Math.round(value * 100) / 100;
     drawn.push({
       name,
       field: {
@@ -158,11 +156,16 @@ async function measure(page: Page): Promise<Drawn[]> {
   return drawn;
 }
 
-const near = (actual: Box | null, expected: Box | null) =>
+/**
+ * Within a unit, on the device's pixels: the engine puts a text's baseline on a whole device
+ * pixel, so a text a unit away can show as far as a unit rounded up to whole device pixels.
+ */
+const near = (actual: Box | null, expected: Box | null, pixelRatio: number) =>
   actual === null || expected === null
     ? actual === expected
     : (['x', 'y', 'width', 'height'] as const).every(
-        (side) => Math.abs(actual[side] - expected[side]) <= 1,
+        (side) =>
+          Math.round(Math.abs(actual[side] - expected[side]) * pixelRatio) <= Math.ceil(pixelRatio),
       );
 
 test.describe.configure({ mode: recording ? 'serial' : 'parallel' });
@@ -191,12 +194,13 @@ for (const size of [
           expect.soft(fontSize, `the font of "${name}"`).toBeGreaterThanOrEqual(16);
         }
         const before = readBoxes()[size.width]?.[place.name];
+        const pixelRatio = await page.evaluate(() => devicePixelRatio);
         expect(drawn.map(({ name }) => name)).toEqual(before?.map(({ name }) => name));
         drawn.forEach((now, index) => {
           const then = before?.[index];
           for (const part of ['field', 'hint', 'text'] as const) {
             expect(
-              near(now[part], then?.[part] ?? null),
+              near(now[part], then?.[part] ?? null, pixelRatio),
               `${part} of "${now.name}": ${JSON.stringify(now[part])}, before ${JSON.stringify(then?.[part])}`,
             ).toBe(true);
           }
