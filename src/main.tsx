@@ -7,11 +7,13 @@ import { brandRed } from './Shared/lib/palette';
 import { finishOAuthPopup } from './Shared/platform/oauthPopup';
 import { registerServiceWorker } from './Shared/platform/serviceWorker';
 import { systemBars } from './Shared/platform/systemBars';
+import { useFocusedFieldAboveKeyboard } from './Shared/ui/fieldAboveKeyboard';
 import { playRipples } from './Shared/ui/ripple';
 import './Shared/ui/theme.css';
 
 /** The application: brand-red system bars, the theme, and the stack with the welcome screen at its bottom. */
 export function MyApp() {
+  useFocusedFieldAboveKeyboard();
   useEffect(() => {
     systemBars.applyStyle({
       statusBarColor: brandRed,
