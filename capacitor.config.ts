@@ -8,7 +8,7 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     // The keyboard covers the lower part of a screen instead of pushing it up; the focused
-    // field is scrolled up inside its screen instead (src/Shared/ui/fieldAboveKeyboard.ts).
+    // field is scrolled up inside its screen instead (src/Shared/ui/liftFocusedField.ts).
     Keyboard: { resize: KeyboardResize.None },
     StatusBar: { backgroundColor: brandRedHex(), style: 'DARK', overlaysWebView: false },
     // Android 15+ draws edge to edge and ignores the bar colour; the app paints brand red
