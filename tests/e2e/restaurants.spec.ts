@@ -237,5 +237,6 @@ test('the row layout', async ({ page }) => {
   expect(92 - (service.y + service.height)).toBeCloseTo(27, 0);
   expect(92 - (preparation.y + preparation.height)).toBeCloseTo(5, 0);
   await expect(row.getByText('15346 KM', { exact: true })).toBeVisible();
-  expect((await page.getByRole('searchbox').boundingBox())?.height).toBe(40);
+  // The field is drawn scaled, so its height comes to 40 within the layout's sixty-fourths of a unit.
+  expect((await page.getByRole('searchbox').boundingBox())?.height).toBeCloseTo(40, 1);
 });
