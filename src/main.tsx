@@ -8,6 +8,7 @@ import { brandRed } from './Shared/lib/palette';
 import { finishOAuthPopup } from './Shared/platform/oauthPopup';
 import { registerServiceWorker } from './Shared/platform/serviceWorker';
 import { systemBars } from './Shared/platform/systemBars';
+import { useFocusedFieldAboveKeyboard } from './Shared/ui/fieldAboveKeyboard';
 import { playRipples } from './Shared/ui/ripple';
 import './Shared/ui/theme.css';
 
@@ -16,6 +17,7 @@ import './Shared/ui/theme.css';
  * its bottom, and above it what a reload rebuilds from the history (`restorable`).
  */
 export function MyApp({ restorable }: { restorable?: RouteRegistry }) {
+  useFocusedFieldAboveKeyboard();
   useEffect(() => {
     systemBars.applyStyle({
       statusBarColor: brandRed,

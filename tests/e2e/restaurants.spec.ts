@@ -251,6 +251,7 @@ for (const { list, at, distance, cursor } of rowLists) {
     expect(92 - (preparation.y + preparation.height)).toBeCloseTo(5, 0);
     await expect(row.getByText('15346 KM', { exact: true })).toHaveCount(distance);
     await expect(row.locator(':scope > :first-child')).toHaveCSS('cursor', cursor);
-    expect((await topEntry(page).getByRole('searchbox').boundingBox())?.height).toBe(40);
+    // The field is drawn scaled, so its height comes to 40 within the layout's sixty-fourths of a unit.
+    expect((await topEntry(page).getByRole('searchbox').boundingBox())?.height).toBeCloseTo(40, 1);
   });
 }

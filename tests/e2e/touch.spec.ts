@@ -238,7 +238,11 @@ test('the instructions hint is drawn like the street hint; only typed text is 13
   const look = (name: string, part: string | null) =>
     page.getByRole('textbox', { name }).evaluate((element, pseudo) => {
       const style = getComputedStyle(element, pseudo);
-      return `${style.fontSize} ${style.fontWeight} ${style.color}`;
+      // A field lays its text out at 16 units or more and is scaled down to the size it draws.
+      const laidOut = Number.parseFloat(getComputedStyle(element).height);
+      const scale = element.getBoundingClientRect().height / laidOut;
+      const size = Math.round(Number.parseFloat(style.fontSize) * scale * 100) / 100;
+      return `${size}px ${style.fontWeight} ${style.color}`;
     }, part);
   expect(await look('Instrucations', '::placeholder')).toBe(
     await look('Street Address', '::placeholder'),
