@@ -1,5 +1,5 @@
 import type { Name } from './locate';
-import { type Closing, restaurant, type Step, screens, showRestaurants, views } from './screens';
+import { type Closing, type Step, screens, showRestaurants, views } from './screens';
 import type { Expected } from './treeChecks';
 
 const appName = 'Vadozov';
@@ -54,55 +54,71 @@ function ownControl(closes: Closing[]): Step | 'real Back' {
   return 'real Back';
 }
 
-/** The welcome screen, the main page's tabs, the menu's suggestions and the engine suite's views. */
-export const treePlaces: TreePlace[] = [
-  {
-    name: 'the welcome screen',
-    path: [],
-    expected: {
-      document: appName,
-      heading: 'Welcome! Where should we deliver to?',
-      focus: 'nothing',
-    },
-  },
-  ...Object.entries(tabHeadings).map(([label, heading]) => ({
-    name: `the ${label} tab`,
-    path: [showRestaurants, ['tab', label] as Step],
-    expected: { document: `${label} · ${appName}`, heading, tabs: true, focus: { tab: label } },
-  })),
-  {
-    name: 'the suggestions view',
-    path: [...restaurant, ['textbox', 'Search Restaurant Menu']],
-    expected: {
-      document: `Burlow · ${appName}`,
-      heading: 'Burlow',
-      focus: { role: 'entry', name: 'Search Restaurant Menu' },
-    },
-    close: ['button', 'Back to the menu'],
-  },
-  ...views.map(({ name, path, shown, closes }): TreePlace => {
-    if ('dialog' in shown) {
-      return {
-        name: `the "${shown.dialog}" dialog`,
-        path,
-        expected: {
-          document: documentAt(path.slice(0, -1)),
-          dialog: shown.dialog,
-          focus: 'first control',
-        },
-        close: hiddenClose.has(shown.dialog) ? ['button', 'Close'] : ownControl(closes),
-      };
-    }
+/** Where the menu's search field takes the focus, which shows the suggestions in its place. */
+const suggestions: Expected = {
+  document: `Burlow · ${appName}`,
+  heading: 'Burlow',
+  focus: { role: 'entry', name: 'Search Restaurant Menu' },
+};
+
+/** Every place of the catalogue, by the names the other sweeps give them. */
+export const treePlaces: TreePlace[] = views.map(({ name, path, shown, closes }): TreePlace => {
+  if ('dialog' in shown) {
     return {
-      name: `the "${name}" screen`,
+      name: shown.over
+        ? `the "${shown.dialog}" dialog over "${shown.over}"`
+        : `the "${shown.dialog}" dialog`,
       path,
       expected: {
-        document: documentAt(path),
-        heading: shown.screen,
-        tabs: samePath(path, [showRestaurants]),
-        focus: 'heading',
+        document: documentAt(path.slice(0, -1)),
+        dialog: shown.dialog,
+        focus: 'first control',
       },
-      close: ownControl(closes),
+      close: hiddenClose.has(shown.dialog) ? ['button', 'Close'] : ownControl(closes),
     };
-  }),
-];
+  }
+  if (path.length === 0) {
+    return {
+      name: 'the welcome screen',
+      path,
+      expected: {
+        document: appName,
+        heading: 'Welcome! Where should we deliver to?',
+        focus: 'nothing',
+      },
+    };
+  }
+  const [role, label] = path.at(-1) ?? [];
+  if (role === 'tab' && typeof label === 'string') {
+    return {
+      name: `the ${label} tab`,
+      path,
+      expected: {
+        document: `${label} · ${appName}`,
+        heading: tabHeadings[label] ?? label,
+        tabs: true,
+        focus: { tab: label },
+      },
+    };
+  }
+  if (role === 'searchbox') {
+    // A reader reaches the field as an entry, which the suite sets no text in but focuses.
+    return {
+      name: `the "${name}" screen`,
+      path: [...path.slice(0, -1), ['textbox', label ?? '']],
+      expected: suggestions,
+      close: ['button', 'Back to the menu'],
+    };
+  }
+  return {
+    name: `the "${name}" screen`,
+    path,
+    expected: {
+      document: documentAt(path),
+      heading: shown.screen,
+      tabs: samePath(path, [showRestaurants]),
+      focus: 'heading',
+    },
+    close: ownControl(closes),
+  };
+});
