@@ -157,9 +157,16 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // React in a file of its own: a phone compiles each file of the first load as it
-        // arrives, so the two halves are two shorter tasks instead of one long one.
+        // arrives, so the two halves are two shorter tasks instead of one long one. Capacitor's
+        // core goes with it: the first load and the plugins' chunks share it, and a file of its
+        // own would cost the first load a file's overhead.
         codeSplitting: {
-          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          groups: [
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|scheduler|@capacitor[\\/]core)[\\/]/,
+            },
+          ],
         },
       },
     },

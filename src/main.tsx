@@ -7,7 +7,7 @@ import { type RouteRegistry, whenRoutesLoaded } from './Shared/navigation/restor
 import { brandRed } from './Shared/lib/palette';
 import { finishOAuthPopup } from './Shared/platform/oauthPopup';
 import { registerServiceWorker } from './Shared/platform/serviceWorker';
-import { systemBars } from './Shared/platform/systemBars';
+import { debugLog, reasonOf } from './Shared/platform/debugLog';
 import { useFocusedFieldAboveKeyboard } from './Shared/ui/fieldAboveKeyboard';
 import { playRipples } from './Shared/ui/ripple';
 import './Shared/ui/theme.css';
@@ -19,14 +19,20 @@ import './Shared/ui/theme.css';
 export function MyApp({ restorable }: { restorable?: RouteRegistry }) {
   useFocusedFieldAboveKeyboard();
   useEffect(() => {
-    systemBars.applyStyle({
-      statusBarColor: brandRed,
-      statusIconsLight: true,
-      navigationBarColor: brandRed,
-      navigationIconsDark: true,
-    });
-    systemBars.setStatusBarColor(brandRed, false);
-    systemBars.setNavigationBarColor(brandRed, false);
+    // The page's theme colour is in index.html already: the bars' code stays out of the first load.
+    import('./Shared/platform/systemBars').then(
+      ({ systemBars }) => {
+        systemBars.applyStyle({
+          statusBarColor: brandRed,
+          statusIconsLight: true,
+          navigationBarColor: brandRed,
+          navigationIconsDark: true,
+        });
+        systemBars.setStatusBarColor(brandRed, false);
+        systemBars.setNavigationBarColor(brandRed, false);
+      },
+      (error: unknown) => debugLog(`the system bars' code did not load: ${reasonOf(error)}`),
+    );
   }, []);
   return <Navigator home={<HomePage />} restorable={restorable} />;
 }
