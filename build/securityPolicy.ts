@@ -64,11 +64,14 @@ const sourcesBySetting: Readonly<Record<string, Sources>> = {
 };
 
 const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const inlineStyle = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
 
-const hashOf = (script: string) =>
-  `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+const hashesOf = (html: string, elements: RegExp) =>
+  [...html.matchAll(elements)].map(
+    ([, body = '']) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+  );
 
-/** The sources of every directive for these settings and the page's inline scripts, if any. */
+/** The sources of every directive for these settings and the page's inline code, if any. */
 export function policySources(settings: BuildSettings, html = ''): Sources {
   const frame: Sources = {
     'frame-src': [
@@ -80,7 +83,8 @@ export function policySources(settings: BuildSettings, html = ''): Sources {
     ],
   };
   const inline: Sources = {
-    'script-src': [...html.matchAll(inlineScript)].map(([, body = '']) => hashOf(body)),
+    'script-src': hashesOf(html, inlineScript),
+    'style-src': hashesOf(html, inlineStyle),
   };
   const parts: Sources[] = [
     ownSources,
@@ -93,6 +97,17 @@ export function policySources(settings: BuildSettings, html = ''): Sources {
   return Object.fromEntries(
     directives
       .map((directive) => [directive, parts.flatMap((part) => part[directive] ?? [])] as const)
+      // Beside a hash, a browser ignores 'unsafe-inline': the hashes would refuse the very
+      // inline code it was named for. Where it stands, it covers the page's own code too.
+      .map(
+        ([directive, sources]) =>
+          [
+            directive,
+            sources.includes("'unsafe-inline'")
+              ? sources.filter((source) => !source.startsWith("'sha256-"))
+              : sources,
+          ] as const,
+      )
       .filter(([, sources]) => sources.length > 0),
   );
 }
@@ -130,9 +145,24 @@ const refusedFeatures = [
   'xr-spatial-tracking',
 ];
 
+/**
+ * The opener policy: the strictest that Google's sign-in still works with. The popup the app
+ * opens goes to Google and comes back to the app's address, where it hands the result over
+ * to the window that opened it. Under `same-origin` the browser cuts the popup off from the
+ * app as soon as it reaches Google, and the app takes it for closed by the customer: a
+ * cancelled sign-in. `same-origin-allow-popups` keeps the popups the app opens itself, and
+ * still puts any other site's window that opens the app in a group of its own.
+ */
+export const openerPolicy = 'same-origin-allow-popups';
+
 /** What a page cannot say in a meta element, sent with every response. */
 export const hostingHeaders: Readonly<Record<string, string>> = {
   'Content-Security-Policy': "frame-ancestors 'none'",
+  // A year, every subdomain too: once a browser has seen the app over HTTPS, never plain HTTP.
+  'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+  'Cross-Origin-Opener-Policy': openerPolicy,
+  // No other site may load the app's files into its own page.
+  'Cross-Origin-Resource-Policy': 'same-origin',
   'Referrer-Policy': referrerPolicy,
   'X-Content-Type-Options': 'nosniff',
   'Permissions-Policy': [
