@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createServer, minifySync, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { inlineFirstLoadCss, lookahead, withoutCss } from './build/firstPaint.ts';
+import { inlineFirstLoadCss, lookahead, withoutCss, withoutPreloads } from './build/firstPaint.ts';
 import {
   type BuildSettings,
   hostingFiles,
@@ -55,13 +55,18 @@ function prerenderWelcome(): Plugin {
         await server.close();
       }
     },
-    // The build's manifest names the stylesheets written into the page no more: they are no files.
+    // Once index.html is written: neither the chunks nor the build's manifest may name the
+    // stylesheets written into it, which are no files any more.
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        const manifest = bundle['.vite/manifest.json'];
-        if (manifest?.type === 'asset')
-          manifest.source = withoutCss(String(manifest.source), inlined);
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') {
+            output.code = withoutPreloads(output.code, output.fileName, inlined);
+          } else if (output.fileName === '.vite/manifest.json') {
+            output.source = withoutCss(String(output.source), inlined);
+          }
+        }
       },
     },
     transformIndexHtml: {

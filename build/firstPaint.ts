@@ -1,3 +1,4 @@
+import { posix } from 'node:path';
 import type { HtmlTagDescriptor, Rolldown } from 'vite';
 
 /**
@@ -72,6 +73,38 @@ export function withoutCss(manifest: string, files: ReadonlySet<string>): string
     else delete chunk.css;
   }
   return `${JSON.stringify(chunks, null, 2)}\n`;
+}
+
+const preloadList = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)/;
+const preloadCall = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
+
+/**
+ * A chunk's code without `files` among what it fetches before a dynamic import. Vite loads
+ * every stylesheet of the chunks an import reaches that the page has no `<link>` for, the
+ * first load's too: those written into the page would be fetched again, 404, and fail the
+ * import. Each import names its files as indices into one list of the chunk's, which stays.
+ */
+export function withoutPreloads(code: string, chunkFile: string, files: ReadonlySet<string>) {
+  const list = preloadList.exec(code)?.[1];
+  if (!list) {
+    if ([...files].some((file) => code.includes(posix.basename(file)))) {
+      throw new Error(`${chunkFile} names a stylesheet of the page, but in no preload list`);
+    }
+    return code;
+  }
+  const dropped = new Set(
+    (JSON.parse(list) as string[]).flatMap((dep, index) =>
+      files.has(posix.join(posix.dirname(chunkFile), dep)) ? [index] : [],
+    ),
+  );
+  return code.replace(
+    preloadCall,
+    (_, indices: string) =>
+      `__vite__mapDeps([${indices
+        .split(',')
+        .filter((index) => index && !dropped.has(Number(index)))
+        .join(',')}])`,
+  );
 }
 
 /**

@@ -145,22 +145,18 @@ const refusedFeatures = [
   'xr-spatial-tracking',
 ];
 
-/**
- * The opener policy: the strictest that Google's sign-in still works with. The popup the app
- * opens goes to Google and comes back to the app's address, where it hands the result over
- * to the window that opened it. Under `same-origin` the browser cuts the popup off from the
- * app as soon as it reaches Google, and the app takes it for closed by the customer: a
- * cancelled sign-in. `same-origin-allow-popups` keeps the popups the app opens itself, and
- * still puts any other site's window that opens the app in a group of its own.
- */
-export const openerPolicy = 'same-origin-allow-popups';
-
 /** What a page cannot say in a meta element, sent with every response. */
 export const hostingHeaders: Readonly<Record<string, string>> = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   // A year, every subdomain too: once a browser has seen the app over HTTPS, never plain HTTP.
   'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
-  'Cross-Origin-Opener-Policy': openerPolicy,
+  // The strictest opener policy Google's sign-in still works with. Its popup goes to Google and
+  // comes back to the app's own address, served with this very header, and there hands the
+  // result to the window that opened it. Under any stricter value the browser gives the popup a
+  // browsing context group of its own as it arrives back from Google (under `same-origin`
+  // already as it reaches Google): it loses its opener, the app sees it closed, and the
+  // sign-in plugin reports a cancel while the answer is still on its way.
+  'Cross-Origin-Opener-Policy': 'unsafe-none',
   // No other site may load the app's files into its own page.
   'Cross-Origin-Resource-Policy': 'same-origin',
   'Referrer-Policy': referrerPolicy,

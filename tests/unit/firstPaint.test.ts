@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { inlineFirstLoadCss, lookahead, withoutCss } from '../../build/firstPaint';
+import { inlineFirstLoadCss, lookahead, withoutCss, withoutPreloads } from '../../build/firstPaint';
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], module = '') => ({
   type: 'chunk',
@@ -63,6 +63,24 @@ describe('the first load’s styles written into the page', () => {
   ])('refuse %s, which would not survive the move', (_, css) => {
     const outputs = bundle(css);
     expect(() => inlineFirstLoadCss(html, outputs, entry(outputs))).toThrow(/index\.css/);
+  });
+
+  it('are dropped from what a dynamic import fetches first, which would ask for them again', () => {
+    const code = [
+      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=',
+      '["./map.js","./index.js","./index.css","./map.css"])))=>i.map(i=>d[i]);',
+      'J(()=>import(`./map.js`),__vite__mapDeps([0,1,2,3]));',
+      'J(()=>import(`./index.js`),__vite__mapDeps([2]));',
+    ].join('');
+    expect(withoutPreloads(code, 'static/Location.js', new Set(['static/index.css']))).toBe(
+      code.replace('[0,1,2,3]', '[0,1,3]').replace('[2]', '[]'),
+    );
+  });
+
+  it('stop the build when a chunk names one outside a preload list', () => {
+    expect(() =>
+      withoutPreloads('fetch("./index.css")', 'static/Location.js', new Set(['static/index.css'])),
+    ).toThrow(/Location\.js/);
   });
 
   it('leave the manifest naming only files that are still there', () => {
