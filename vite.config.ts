@@ -1,9 +1,15 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { createServer, minifySync, type Plugin } from 'vite';
+import { createServer, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { inlineFirstLoadCss, lookahead, withoutCss, withoutPreloads } from './build/firstPaint.ts';
+import {
+  inlineCall,
+  inlineFirstLoadCss,
+  lookahead,
+  withoutCss,
+  withoutPreloads,
+} from './build/firstPaint.ts';
 import {
   type BuildSettings,
   hostingFiles,
@@ -48,8 +54,7 @@ function prerenderWelcome(): Plugin {
         );
         // React puts the preloads of the screen's pictures first; they belong in the head.
         const [, preloads = '', markup = ''] = /^((?:<link [^>]*>)*)(.*)$/s.exec(prerender()) ?? [];
-        // Minified as the bundle is: it is written into the page, which every start fetches.
-        const { code: earlyPresses } = minifySync('earlyPresses.js', `(${recordEarlyPresses})();`);
+        const earlyPresses = inlineCall(recordEarlyPresses);
         welcome = { preloads, markup, earlyPresses };
       } finally {
         await server.close();

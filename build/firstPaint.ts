@@ -1,5 +1,5 @@
 import { posix } from 'node:path';
-import type { HtmlTagDescriptor, Rolldown } from 'vite';
+import { type HtmlTagDescriptor, minifySync, type Rolldown } from 'vite';
 
 /**
  * What index.html carries so that the welcome screen paints from the page alone, one round
@@ -107,10 +107,39 @@ export function withoutPreloads(code: string, chunkFile: string, files: Readonly
   );
 }
 
+/** A call of `run` with `args`, minified as the bundle is, to write into the page as a script. */
+export function inlineCall<A extends unknown[]>(run: (...args: A) => void, ...args: A): string {
+  const call = `(${run})(${args.map((arg) => JSON.stringify(arg)).join(',')});`;
+  return minifySync('inline.js', call).code;
+}
+
 /**
- * Links that fetch the code and styles of the chunk built from `moduleId`, beyond what the
- * first load fetches anyway, at low priority: they never stand before the first load's files,
- * and once its dynamic import asks for them the browser has them.
+ * Runs in the page: asks for `hrefs` as stylesheets, at low priority, once the first frame is
+ * on screen. WebKit draws nothing of a page that holds a stylesheet preload before its first
+ * paint until the page's scripts have come, so the links cannot stand in the page itself.
+ * Refers to nothing outside itself: its source is written into the page.
+ */
+export function preloadStylesAfterFirstFrame(hrefs: readonly string[]): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const href of hrefs) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'style';
+        link.crossOrigin = '';
+        link.setAttribute('fetchpriority', 'low');
+        link.href = href;
+        document.head.append(link);
+      }
+    }),
+  );
+}
+
+/**
+ * What fetches the code and styles of the chunk built from `moduleId`, beyond what the first
+ * load fetches anyway, at low priority so that they never stand before the first load's files:
+ * module preloads for its code, and a script that preloads its styles after the first frame.
+ * Once its dynamic import asks for them, the browser has them.
  */
 export function lookahead(
   bundle: Bundle,
@@ -125,15 +154,27 @@ export function lookahead(
   const firstLoad = staticChunks(bundle, entry);
   const loaded = new Set([...firstLoad.map((chunk) => chunk.fileName), ...cssOf(firstLoad)]);
   const chunks = staticChunks(bundle, target).filter((chunk) => !loaded.has(chunk.fileName));
-  const link = (href: string, attrs: Record<string, string>): HtmlTagDescriptor => ({
-    tag: 'link',
-    attrs: { ...attrs, crossorigin: true, href: `${base}${href}`, fetchpriority: 'low' },
-    injectTo: 'head',
-  });
+  const styles = cssOf(chunks).filter((css) => !loaded.has(css));
   return [
-    ...chunks.map((chunk) => link(chunk.fileName, { rel: 'modulepreload' })),
-    ...cssOf(chunks)
-      .filter((css) => !loaded.has(css))
-      .map((css) => link(css, { rel: 'preload', as: 'style' })),
+    ...chunks.map(
+      (chunk): HtmlTagDescriptor => ({
+        tag: 'link',
+        attrs: {
+          rel: 'modulepreload',
+          crossorigin: true,
+          href: `${base}${chunk.fileName}`,
+          fetchpriority: 'low',
+        },
+        injectTo: 'head',
+      }),
+    ),
+    {
+      tag: 'script',
+      children: inlineCall(
+        preloadStylesAfterFirstFrame,
+        styles.map((css) => `${base}${css}`),
+      ),
+      injectTo: 'head',
+    },
   ];
 }

@@ -96,30 +96,46 @@ describe('the first load’s styles written into the page', () => {
 });
 
 describe('the main page fetched beside the first load', () => {
-  it('asks for what it adds to the first load, and only that, at low priority', () => {
+  const tags = () => {
     const outputs = bundle();
-    const links = lookahead(outputs, entry(outputs), 'src/Screens/MainPage.tsx', './');
-    expect(links.map(({ attrs }) => attrs)).toEqual([
-      {
+    return lookahead(outputs, entry(outputs), 'src/Screens/MainPage.tsx', './');
+  };
+
+  it('asks for the code it adds to the first load, and only that, at low priority', () => {
+    expect(
+      tags()
+        .filter(({ tag }) => tag === 'link')
+        .map(({ attrs }) => attrs),
+    ).toEqual(
+      ['MainPage', 'Location'].map((name) => ({
         rel: 'modulepreload',
-        href: './static/MainPage.js',
-        crossorigin: true,
-        fetchpriority: 'low',
-      },
-      {
-        rel: 'modulepreload',
-        href: './static/Location.js',
-        crossorigin: true,
-        fetchpriority: 'low',
-      },
-      ...['MainPage', 'Location'].map((name) => ({
-        rel: 'preload',
-        as: 'style',
-        href: `./static/${name}.css`,
+        href: `./static/${name}.js`,
         crossorigin: true,
         fetchpriority: 'low',
       })),
-    ]);
+    );
+  });
+
+  it('asks for its styles once the first frame is drawn, never before', async () => {
+    const script = tags().find(({ tag }) => tag === 'script')?.children;
+    const preloads = () =>
+      [...document.head.querySelectorAll('link[rel="preload"]')].map((link) => [
+        link.getAttribute('as'),
+        link.getAttribute('href'),
+        link.getAttribute('fetchpriority'),
+      ]);
+    try {
+      new Function(String(script))();
+      expect(preloads()).toEqual([]);
+      await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
+      await new Promise((later) => setTimeout(later));
+      expect(preloads()).toEqual([
+        ['style', './static/MainPage.css', 'low'],
+        ['style', './static/Location.css', 'low'],
+      ]);
+    } finally {
+      document.head.replaceChildren();
+    }
   });
 
   it('fails the build when no chunk is built from that screen', () => {
