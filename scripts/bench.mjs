@@ -366,11 +366,14 @@ const [jsGzip, cssGzip] = [gzipOf('js'), gzipOf('css')];
 const growth = ({ memory: { at100, at300 } }) => ((at300.heap - at100.heap) / at100.heap) * 100;
 
 /**
- * The budgets of the app's own cost over the reference: the phone's budgets (a tab switch
- * painted within 50 ms of the tap, the detail's first slide frame within 50 ms, in place within
- * 230 ms, no slide frame over 34 ms, first paint on slow 4G within one round trip and 200 ms, a
- * tap at that first paint answered 2.2 s after the navigation began) less what the reference
- * reads on an idle machine (docs/bench.md).
+ * The budgets of the app's own cost over the reference: the phone's budgets less what the
+ * reference read on an idle machine (docs/bench.md, 2027-01-03). A tab switch painted within
+ * 50 ms of the tap (the bare button: 26 ms), no frame over 50 ms meanwhile (17); the detail's
+ * first slide frame within 50 ms (the bare slide: 24), in place within 230 ms (204), no slide
+ * frame over 34 ms (17), at most 2 dropped (0); no task over 50 ms after the first paint (0);
+ * the first paint on slow 4G within one round trip and 200 ms, 762 ms (the bare page: 632); a
+ * tap at that first paint answered by the main page in place 2.2 s after the navigation
+ * began (the bare slide: 939).
  */
 const own = {
   tapPainted: 25,
@@ -380,8 +383,8 @@ const own = {
   slideDropped: 2,
   slideFrame: 17,
   longTask: 50,
-  slowFirstPaint: 200,
-  slowStart: 1400,
+  slowFirstPaint: 130,
+  slowStart: 1260,
 };
 
 /**

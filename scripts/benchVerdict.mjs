@@ -23,7 +23,7 @@ export const busy = (loads, cores) => Math.max(...loads) > cores;
  */
 export function judge(row, results, { busy: noVerdict }) {
   const { name, unit, pick, reference, budget, everyRun = false } = row;
-  const format = row.format ?? ((value) => value.toFixed(0));
+  const format = row.format ?? ((value) => String(Math.round(value)));
   const values = results.map(pick);
   const shown = (value) => `${format(value)} ${unit}`.trimEnd();
   const range = (of) => `${format(Math.min(...of))} - ${format(Math.max(...of))}`;
