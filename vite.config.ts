@@ -1,9 +1,15 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import {
+  inlineCall,
+  inlineFirstLoadCss,
+  lookahead,
+  withoutCss,
+  withoutPreloads,
+} from './build/firstPaint.ts';
 import {
   type BuildSettings,
   hostingFiles,
@@ -12,17 +18,27 @@ import {
 } from './build/securityPolicy.ts';
 import { brandRedHex } from './build/themeTokens.ts';
 
+/** The screen "SHOW RESTAURANTS" opens, fetched beside the first load. */
+const mainPage = 'src/Screens/MainPage.tsx';
+
 /**
  * Writes the welcome screen into index.html, so that its text and picture paint before
  * any script has run; main() then hydrates it. The markup comes from the same modules
- * and the same CSS-module class names as the client build. Ahead of the bundle comes the
- * small script that keeps the presses made on that screen until the app is live.
+ * and the same CSS-module class names as the client build. Everything that first paint
+ * needs is in the page itself: the first load's styles, and the small script that keeps
+ * the presses made on that screen until the app is live. Beside the first load the page
+ * fetches the main page's code, which "SHOW RESTAURANTS" opens.
  */
 function prerenderWelcome(): Plugin {
   let welcome = { preloads: '', markup: '', earlyPresses: '' };
+  let base = './';
+  const inlined = new Set<string>();
   return {
     name: 'vadozov:prerender-welcome',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     async buildStart() {
       const server = await createServer({
         configFile: false,
@@ -38,31 +54,50 @@ function prerenderWelcome(): Plugin {
         );
         // React puts the preloads of the screen's pictures first; they belong in the head.
         const [, preloads = '', markup = ''] = /^((?:<link [^>]*>)*)(.*)$/s.exec(prerender()) ?? [];
-        const source = `(${recordEarlyPresses})();\n`;
-        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-        const earlyPresses = `static/earlyPresses-${hash}.js`;
-        this.emitFile({ type: 'asset', fileName: earlyPresses, source });
+        const earlyPresses = inlineCall(recordEarlyPresses);
         welcome = { preloads, markup, earlyPresses };
       } finally {
         await server.close();
       }
     },
-    transformIndexHtml(html) {
-      return {
-        html: html
-          .replace('</head>', `${welcome.preloads}</head>`)
-          .replace('<div id="root"></div>', `<div id="root">${welcome.markup}</div>`),
-        tags: [
-          {
-            tag: 'script',
-            // A plain script, which the parser waits for, loaded beside the stylesheet that
-            // holds back the first paint anyway: the screen is never drawn without it. WebKit
-            // runs an async render-blocking one only after the bundle, and paints nothing till then.
-            attrs: { src: welcome.earlyPresses },
-            injectTo: 'head',
-          },
-        ],
-      };
+    // Once index.html is written: neither the chunks nor the build's manifest may name the
+    // stylesheets written into it, which are no files any more.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') {
+            output.code = withoutPreloads(output.code, output.fileName, inlined);
+          } else if (output.fileName === '.vite/manifest.json') {
+            output.source = withoutCss(String(output.source), inlined);
+          }
+        }
+      },
+    },
+    transformIndexHtml: {
+      // After the bundle's own tags, which name the stylesheets written into the page here.
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) throw new Error('index.html is built without its entry chunk');
+        const page = inlineFirstLoadCss(html, bundle, chunk);
+        for (const file of page.inlined) inlined.add(file);
+        return {
+          html: page.html
+            .replace('</head>', `${welcome.preloads}</head>`)
+            .replace('<div id="root"></div>', `<div id="root">${welcome.markup}</div>`),
+          tags: [
+            {
+              tag: 'script',
+              // A plain inline script, run as the parser reaches it: the screen is never drawn
+              // without it. WebKit runs an async render-blocking one only after the bundle,
+              // and paints nothing till then.
+              children: welcome.earlyPresses,
+              injectTo: 'head',
+            },
+            ...lookahead(bundle, chunk, mainPage, base),
+          ],
+        };
+      },
     },
   };
 }

@@ -64,11 +64,14 @@ const sourcesBySetting: Readonly<Record<string, Sources>> = {
 };
 
 const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const inlineStyle = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
 
-const hashOf = (script: string) =>
-  `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+const hashesOf = (html: string, elements: RegExp) =>
+  [...html.matchAll(elements)].map(
+    ([, body = '']) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+  );
 
-/** The sources of every directive for these settings and the page's inline scripts, if any. */
+/** The sources of every directive for these settings and the page's inline code, if any. */
 export function policySources(settings: BuildSettings, html = ''): Sources {
   const frame: Sources = {
     'frame-src': [
@@ -80,7 +83,8 @@ export function policySources(settings: BuildSettings, html = ''): Sources {
     ],
   };
   const inline: Sources = {
-    'script-src': [...html.matchAll(inlineScript)].map(([, body = '']) => hashOf(body)),
+    'script-src': hashesOf(html, inlineScript),
+    'style-src': hashesOf(html, inlineStyle),
   };
   const parts: Sources[] = [
     ownSources,
@@ -93,6 +97,17 @@ export function policySources(settings: BuildSettings, html = ''): Sources {
   return Object.fromEntries(
     directives
       .map((directive) => [directive, parts.flatMap((part) => part[directive] ?? [])] as const)
+      // Beside a hash, a browser ignores 'unsafe-inline': the hashes would refuse the very
+      // inline code it was named for. Where it stands, it covers the page's own code too.
+      .map(
+        ([directive, sources]) =>
+          [
+            directive,
+            sources.includes("'unsafe-inline'")
+              ? sources.filter((source) => !source.startsWith("'sha256-"))
+              : sources,
+          ] as const,
+      )
       .filter(([, sources]) => sources.length > 0),
   );
 }
@@ -133,6 +148,17 @@ const refusedFeatures = [
 /** What a page cannot say in a meta element, sent with every response. */
 export const hostingHeaders: Readonly<Record<string, string>> = {
   'Content-Security-Policy': "frame-ancestors 'none'",
+  // A year, every subdomain too: once a browser has seen the app over HTTPS, never plain HTTP.
+  'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+  // The strictest opener policy Google's sign-in still works with. Its popup goes to Google and
+  // comes back to the app's own address, served with this very header, and there hands the
+  // result to the window that opened it. Under any stricter value the browser gives the popup a
+  // browsing context group of its own as it arrives back from Google (under `same-origin`
+  // already as it reaches Google): it loses its opener, the app sees it closed, and the
+  // sign-in plugin reports a cancel while the answer is still on its way.
+  'Cross-Origin-Opener-Policy': 'unsafe-none',
+  // No other site may load the app's files into its own page.
+  'Cross-Origin-Resource-Policy': 'same-origin',
   'Referrer-Policy': referrerPolicy,
   'X-Content-Type-Options': 'nosniff',
   'Permissions-Policy': [

@@ -1,15 +1,21 @@
 // Measures the production build in Chromium as a common phone: 393x851 at device scale 2.75,
-// touch, an Android browser's user agent, the CPU slowed 4x; and fails when a budget is missed. Not part of `npm test`: it takes a minute or two.
+// touch, an Android browser's user agent, the CPU slowed 4x; and judges it against its budgets.
+// Not part of `npm test`: it takes a few minutes.
 //
 //   npm run build && npm run bench        BENCH_RUNS=9 BENCH_PORT=4191 to change the defaults
 //
-// Every figure is the median of the runs, with their range. Timing budgets are judged on
-// the median; CLS on every run.
+// Each run measures a reference page (benchReference.mjs) and then the app, so every timing is
+// read twice in the same run and browser; its budget is for the app's own cost over the
+// reference (benchVerdict.mjs). Exit code 0: every budget met; 1: one missed; 3: the machine's
+// load average rose above its core count, so the timings got no verdict.
 
 import os from 'node:os';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { launchBare } from './bareChromium.mjs';
+import { instrumentation } from './benchPage.mjs';
+import { referencePage, referencePath } from './benchReference.mjs';
+import { busy, columns, exitCode, exitCodes, judge, median } from './benchVerdict.mjs';
 import { findChromium } from './chromium.mjs';
 import { firstLoad, firstLoadBudgetKB } from './firstLoad.mjs';
 
@@ -19,6 +25,8 @@ const base = `http://127.0.0.1:${port}/`;
 const cycles = 300;
 /** The tabs timed from the restaurants tab and back. */
 const tabs = ['Orders', 'Cart', 'Accounts'];
+/** Taps on the reference's button in each run, against which every tab switch is read. */
+const referenceTaps = 3;
 const phone = {
   viewport: { width: 393, height: 851 },
   screen: { width: 393, height: 851 },
@@ -39,95 +47,27 @@ const slow4g = {
   uploadThroughput: (675 * 1024) / 8,
 };
 
-// --- in the page ----------------------------------------------------------------------
-
-/**
- * Installed before the app's own scripts: collects layout shifts, the largest paint,
- * long tasks, slow events and every frame's start, and notes for each tap when the finger
- * lifted and when the frame that follows its handlers had been painted.
- */
-function instrument() {
-  const bench = { shifts: 0, lcp: 0, longTasks: [], frames: [], events: [], taps: [] };
-  window.__bench = bench;
-  const observe = (type, options, take) =>
-    new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
-      type,
-      buffered: true,
-      ...options,
-    });
-  observe('layout-shift', {}, (entry) => {
-    if (!entry.hadRecentInput) bench.shifts += entry.value;
-  });
-  observe('largest-contentful-paint', {}, (entry) => {
-    bench.lcp = entry.startTime;
-  });
-  observe('event', { durationThreshold: 16 }, (entry) => bench.events.push(entry));
-  observe('longtask', {}, (entry) => bench.longTasks.push(entry.toJSON()));
-  // A tap is complete when the finger lifts; that is when the app can answer it.
-  let touch = 0;
-  addEventListener('pointerup', (event) => (touch = event.timeStamp), true);
-  // The bench waits on these promises rather than polling the page, which would add work of
-  // its own (a query, a forced layout) to the very frames it measures.
-  // Asked for by number, before or after the tap has come.
-  const paintings = [];
-  const painting = (count) => {
-    if (!paintings[count]) {
-      let resolve;
-      const promise = new Promise((done) => (resolve = done));
-      paintings[count] = { promise, resolve };
-    }
-    return paintings[count];
-  };
-  // Handed over a frame later, so that the frames include the one after the tap's.
-  bench.painted = (count) =>
-    painting(count)
-      .promise.then(() => new Promise((next) => requestAnimationFrame(next)))
-      .then(() => ({
-        ...bench.taps[count - 1],
-        frames: bench.frames,
-        events: bench.events.map((e) => e.toJSON()),
-      }));
-  // On the window, after the app's own handlers: a message posted from the next frame
-  // callback arrives once that frame has been rendered, and so does the frame after it.
-  // The earlier of the two counts: while frames follow one another, as in a slide, Chrome
-  // holds posted messages back behind them.
-  addEventListener('click', () => {
-    recordFrames();
-    const tap = { touch, painted: 0 };
-    bench.taps.push(tap);
-    const count = bench.taps.length;
-    requestAnimationFrame(() => {
-      const rendered = () => {
-        if (tap.painted) return;
-        tap.painted = performance.now();
-        painting(count).resolve();
-      };
-      const channel = new MessageChannel();
-      channel.port1.onmessage = rendered;
-      channel.port2.postMessage(0);
-      requestAnimationFrame(rendered);
-    });
-  });
-  // Frame starts are noted from a tap until a second after it, never at rest: a page that
-  // asks for every frame keeps Chrome producing them, and a tap on it is painted about 5 ms
-  // later than on a still page, even with no app on it.
-  let recordUntil = 0;
-  const frame = (time) => {
-    bench.frames.push(time);
-    if (time < recordUntil) requestAnimationFrame(frame);
-    else recordUntil = 0;
-  };
-  const recordFrames = () => {
-    if (recordUntil === 0) requestAnimationFrame(frame);
-    recordUntil = performance.now() + 1000;
-  };
-}
+/** The two pages measured: what each draws first, and what to tap. */
+const app = {
+  kind: 'app',
+  url: base,
+  drawn: 'SHOW RESTAURANTS',
+  start: (page) => page.getByRole('button', { name: 'SHOW RESTAURANTS' }),
+  row: (page) => page.getByRole('list', { name: 'Restaurants' }).getByRole('listitem').first(),
+};
+const reference = {
+  kind: 'reference',
+  url: `${base}${referencePath}`,
+  drawn: 'SLIDE',
+  start: (page) => page.getByRole('button', { name: 'SLIDE' }),
+  row: (page) => page.getByRole('list', { name: 'Rows' }).getByRole('listitem').first(),
+};
 
 // --- one run --------------------------------------------------------------------------
 
 async function newPhonePage(browser, { network, cpu = 4 } = {}) {
   const context = await browser.newContext({ ...phone, baseURL: base });
-  await context.addInitScript(instrument);
+  await context.addInitScript({ content: instrumentation });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -138,14 +78,16 @@ async function newPhonePage(browser, { network, cpu = 4 } = {}) {
 }
 
 const files = firstLoad();
-const firstLoadFiles = new Set(files.map(({ file }) => file));
+/** What the first load takes on the wire: its files, and the page that holds the rest. */
+const onTheWire = new Set(['index.html', ...files.map(({ file }) => file)]);
 
 /**
- * FCP, LCP, CLS and the longest task of a cold start, and the bytes the first-load files took
- * on the wire. Measured through the bare protocol: Playwright's Runtime domain would add a
- * long task of its own to the first module evaluation (see bareChromium.mjs).
+ * FCP, LCP, CLS, the longest task after the first paint and the render-blocking requests of a
+ * cold start, and the bytes the first load took on the wire. Measured through the bare
+ * protocol: Playwright's Runtime domain would add a long task of its own to the first module
+ * evaluation (see bareChromium.mjs).
  */
-async function measureLoad(bare, network) {
+async function measureLoad(bare, { url, drawn }, network) {
   const page = await bare.newPage();
   await page.send('Emulation.setDeviceMetricsOverride', {
     width: phone.viewport.width,
@@ -160,7 +102,7 @@ async function measureLoad(bare, network) {
   await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // As Playwright blocks them: every run is a first visit.
   await page.send('Page.addScriptToEvaluateOnNewDocument', {
-    source: `(${instrument})(); if (self.ServiceWorkerContainer) ServiceWorkerContainer.prototype.register = async () => {};`,
+    source: `${instrumentation}\nif (self.ServiceWorkerContainer) ServiceWorkerContainer.prototype.register = async () => {};`,
   });
   await page.send('Page.enable');
   await page.send('Page.setLifecycleEventsEnabled', { enabled: true });
@@ -173,8 +115,8 @@ async function measureLoad(bare, network) {
     urls.set(requestId, response.url),
   );
   page.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-    const path = new URL(urls.get(requestId) ?? base).pathname.slice(1);
-    if (firstLoadFiles.has(path)) transferred += encodedDataLength;
+    const path = new URL(urls.get(requestId) ?? base).pathname.slice(1) || 'index.html';
+    if (onTheWire.has(path)) transferred += encodedDataLength;
   });
   // Idle: hydrated, and the next screens' code fetched in the idle time after it.
   let navigation;
@@ -182,24 +124,27 @@ async function measureLoad(bare, network) {
     'Page.lifecycleEvent',
     ({ name, loaderId }) => name === 'networkIdle' && loaderId === navigation,
   );
-  ({ loaderId: navigation } = await page.send('Page.navigate', { url: base }));
+  ({ loaderId: navigation } = await page.send('Page.navigate', { url }));
   await idle;
-  const figures = await page.evaluate(async () => {
-    const drawn = () =>
+  const figures = await page.evaluate(async (label) => {
+    const shown = () =>
       [...document.querySelectorAll('button')].some(
-        (button) => button.textContent.trim() === 'SHOW RESTAURANTS',
+        (button) => button.textContent.trim() === label,
       );
-    while (!drawn()) await new Promise((resolve) => requestAnimationFrame(resolve));
+    while (!shown()) await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-    const after = window.__bench.longTasks.filter((task) => task.startTime + task.duration > fcp);
+    const { fcp, lcp, cls, longTasks } = window.__bench;
+    const after = longTasks.filter((task) => task.startTime + task.duration > fcp);
     return {
       fcp,
-      lcp: window.__bench.lcp,
-      cls: window.__bench.shifts,
+      lcp,
+      cls,
       longestTask: Math.max(0, ...after.map((task) => task.duration)),
+      renderBlocking: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.renderBlockingStatus === 'blocking').length,
     };
-  });
+  }, drawn);
   await page.close();
   return { ...figures, transferred };
 }
@@ -207,36 +152,45 @@ async function measureLoad(bare, network) {
 const settled = (page) => page.locator('[data-busy="false"]').waitFor();
 
 /**
- * A cold start on the slow network with a tap on "SHOW RESTAURANTS" as soon as it is drawn,
- * before the app's code has arrived: the time from the tap to the main page in place, or
- * lost when it never opens.
+ * A cold start on the slow network with a tap on the page's first control as soon as it is
+ * drawn (for the app, before its code has arrived): when the tap was answered (the app's main
+ * page or the reference's slide in place), from the start of the navigation and from the tap,
+ * or lost when it never was.
  */
-async function measureSlowStart(browser) {
+async function measureSlowStart(browser, { kind, url, start }) {
   const { context, page, cdp } = await newPhonePage(browser, { network: slow4g });
-  await page.goto('./', { waitUntil: 'commit' });
+  await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,
     null,
     { polling: 'raf' },
   );
-  await touchTap(page, cdp, page.getByRole('button', { name: 'SHOW RESTAURANTS' }));
-  const inPlace = await page
+  await touchTap(page, cdp, start(page));
+  const at = await page
     .waitForFunction(
-      () => {
-        const open =
-          document.querySelectorAll('[data-phase]').length === 2 &&
-          document.querySelector('[data-busy="false"]') &&
-          document.querySelector('[aria-label="Restaurants"] li');
+      (kind) => {
+        const answered = {
+          // The main page in place, with its restaurants.
+          app: () =>
+            document.querySelectorAll('[data-phase]').length === 2 &&
+            document.querySelector('[data-busy="false"]') !== null &&
+            document.querySelector('[aria-label="Restaurants"] li') !== null,
+          reference: () => document.querySelector('[data-phase="idle"]') !== null,
+        }[kind];
         const touch = window.__bench.taps[0]?.touch;
-        return open && touch ? performance.now() - touch : null;
+        return touch && answered() ? { now: performance.now(), touch } : null;
       },
-      null,
+      kind,
       { polling: 'raf', timeout: 20_000 },
     )
     .then((handle) => handle.jsonValue())
     .catch(() => null);
   await context.close();
-  return { inPlace: inPlace ?? Number.NaN, lost: inPlace === null ? 1 : 0 };
+  return {
+    fromStart: at?.now ?? Number.NaN,
+    fromTap: at ? at.now - at.touch : Number.NaN,
+    lost: at === null ? 1 : 0,
+  };
 }
 
 /** The longest gap between two frame starts within [from, until], and how many missed a 60 Hz beat. */
@@ -267,9 +221,9 @@ async function touchTap(page, cdp, target) {
 /** Tap `count`, once the frame after it has been painted, with the frames and events so far. */
 const painted = (page, count) => page.evaluate((n) => window.__bench.painted(n), count);
 
-/** A tap on a tab: from the touch to the painted frame, and the longest frame meanwhile. */
-async function measureTab(page, cdp, label) {
-  const count = await touchTap(page, cdp, page.getByRole('tab', { name: label }));
+/** A tap: from the touch to the painted frame, and the longest frame meanwhile. */
+async function measureTap(page, cdp, target) {
+  const count = await touchTap(page, cdp, target);
   const { touch, painted: at, frames } = await painted(page, count);
   // From the tap's own frame to the one after it was painted; the time before the tap's
   // frame is its time to painted.
@@ -278,10 +232,10 @@ async function measureTab(page, cdp, label) {
 }
 
 /**
- * A tap on a restaurant: to the first frame of the slide (the frame painted after the tap's
- * handlers, which started it) and to its end, and its frames.
+ * A tap on a row that slides a screen in: to the first frame of the slide (the frame painted
+ * after the tap's handlers, which started it) and to its end, and its frames.
  */
-async function measurePush(page, cdp) {
+async function measurePush(page, cdp, row) {
   // The slide's animation is looked for once the tap's frame is painted: looking for it
   // inside the tap would restyle the page there, work the app itself never does.
   await page.evaluate(() => {
@@ -292,11 +246,7 @@ async function measurePush(page, cdp) {
       return animation.finished.then(() => ({ end: performance.now() }));
     });
   });
-  const count = await touchTap(
-    page,
-    cdp,
-    page.getByRole('list', { name: 'Restaurants' }).getByRole('listitem').first(),
-  );
+  const count = await touchTap(page, cdp, row);
   const { end } = await page.evaluate(() => window.__slide);
   const { touch, painted: firstFrame, frames, events } = await painted(page, count);
   await settled(page);
@@ -358,6 +308,10 @@ async function measureCycles(browser) {
   return { start, at100, at300 };
 }
 
+// A customer looks at a page before tapping the next tab; the app uses that time.
+const look = (page) => page.waitForTimeout(1500);
+
+/** The tab switches from the restaurants tab and back, then a restaurant's push; and INP. */
 async function measureInteractions(browser) {
   const { context, page, cdp } = await newPhonePage(browser);
   await page.goto('./');
@@ -365,174 +319,286 @@ async function measureInteractions(browser) {
   await settled(page);
   await page.getByRole('list', { name: 'Restaurants' }).waitFor();
   const timed = {};
-  // A customer looks at a page before tapping the next tab; the app uses that time.
-  const look = () => page.waitForTimeout(1500);
+  const tab = (label) => page.getByRole('tab', { name: label });
   for (const label of tabs) {
-    await look();
-    timed[label] = await measureTab(page, cdp, label);
-    await look();
-    timed[`${label} back`] = await measureTab(page, cdp, 'Restuarents');
+    await look(page);
+    timed[label] = await measureTap(page, cdp, tab(label));
+    await look(page);
+    timed[`${label} back`] = await measureTap(page, cdp, tab('Restuarents'));
   }
-  await look();
-  const push = await measurePush(page, cdp);
+  await look(page);
+  const push = await measurePush(page, cdp, app.row(page));
+  const inp = await page.evaluate(() => window.__bench.inp);
   await context.close();
-  return { tabs: timed, push };
+  return { tabs: timed, push, inp };
+}
+
+/** The same on the reference page: taps on its button, then its slide; and INP. */
+async function measureReferenceInteractions(browser) {
+  const { context, page, cdp } = await newPhonePage(browser);
+  await page.goto(reference.url);
+  const taps = [];
+  for (let tap = 0; tap < referenceTaps; tap++) {
+    await look(page);
+    taps.push(await measureTap(page, cdp, page.getByRole('button', { name: 'TAP' })));
+  }
+  await look(page);
+  const push = await measurePush(page, cdp, reference.row(page));
+  const inp = await page.evaluate(() => window.__bench.inp);
+  await context.close();
+  return {
+    tap: {
+      painted: median(taps.map((tap) => tap.painted)),
+      longest: median(taps.map((tap) => tap.longest)),
+    },
+    push,
+    inp,
+  };
 }
 
 // --- the table ------------------------------------------------------------------------
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const kb = (v) => (v / 1024).toFixed(1);
 const mib = (v) => (v / 1024 / 1024).toFixed(2);
-const gzipOf = (extension) =>
-  files.filter(({ file }) => file.endsWith(extension)).reduce((sum, f) => sum + f.gzip, 0);
-const [jsGzip, cssGzip] = [gzipOf('.js'), gzipOf('.css')];
-/** A tab switch is painted within one frame budget of the tap, and no frame meanwhile is longer. */
-const tabBudget = { budget: 50 };
+const gzipOf = (type) =>
+  files.filter((file) => file.type === type).reduce((sum, file) => sum + file.gzip, 0);
+const [jsGzip, cssGzip] = [gzipOf('js'), gzipOf('css')];
 const growth = ({ memory: { at100, at300 } }) => ((at300.heap - at100.heap) / at100.heap) * 100;
 
 /**
- * Every row of the table: its name, its unit, what it reads from one run's results, and
- * its budget if it has one. A timing budget holds for the median, since one run on a busy
- * machine can stall for reasons of its own; a layout shift is never excused, so CLS holds
- * for every run.
+ * The budgets of the app's own cost over the reference: the phone's budgets less what the
+ * reference read on an idle machine (docs/bench.md, 2027-01-03). A tab switch painted within
+ * 50 ms of the tap (the bare button: 26 ms), no frame over 50 ms meanwhile (17); the detail's
+ * first slide frame within 50 ms (the bare slide: 24), in place within 230 ms (204), no slide
+ * frame over 34 ms (17), at most 2 dropped (0); no task over 50 ms after the first paint (0);
+ * the first paint on slow 4G within one round trip and 200 ms, 762 ms (the bare page: 632); a
+ * tap at that first paint answered by the main page in place 2.2 s after the navigation
+ * began (the bare slide: 939).
+ */
+const own = {
+  tapPainted: 25,
+  tapFrame: 33,
+  slideFirstFrame: 25,
+  slideInPlace: 25,
+  slideDropped: 2,
+  slideFrame: 17,
+  longTask: 50,
+  slowFirstPaint: 130,
+  slowStart: 1260,
+};
+
+/**
+ * Every row of the table: its name, its unit, what it reads from one run's results, the same
+ * figure of the reference where the row is a timing, and its budget if it has one.
  */
 const table = [
-  ['first load JS, gzip', 'KB', () => jsGzip, { format: kb }],
-  ['first load CSS, gzip', 'KB', () => cssGzip, { format: kb }],
-  [
-    'first load JS+CSS, gzip',
-    'KB',
-    () => jsGzip + cssGzip,
-    { budget: firstLoadBudgetKB * 1024, format: kb },
-  ],
-  ['first load JS+CSS, transferred', 'KB', (r) => r.loopback.transferred, { format: kb }],
+  { name: 'first load JS, gzip', unit: 'KB', pick: () => jsGzip, format: kb },
+  { name: 'first load CSS, gzip', unit: 'KB', pick: () => cssGzip, format: kb },
+  {
+    name: 'first load JS+CSS, gzip',
+    unit: 'KB',
+    pick: () => jsGzip + cssGzip,
+    budget: firstLoadBudgetKB * 1024,
+    format: kb,
+  },
+  {
+    name: 'first load with its page, transferred',
+    unit: 'KB',
+    pick: (r) => r.loopback.transferred,
+    format: kb,
+  },
   ...[
     ['loopback', 'loopback'],
     ['slow', 'slow 4G'],
   ].flatMap(([key, label]) => [
-    [`FCP, ${label}`, 'ms', (r) => r[key].fcp],
-    [`LCP, ${label}`, 'ms', (r) => r[key].lcp],
-    [
-      `longest task after FCP, ${label} (0: none over 50)`,
-      'ms',
-      (r) => r[key].longestTask,
-      { budget: 50 },
-    ],
-    [
-      `CLS, ${label}`,
-      '',
-      (r) => r[key].cls,
-      { budget: 0, format: (v) => v.toFixed(3), everyRun: true },
-    ],
+    {
+      name: `FCP, ${label}`,
+      unit: 'ms',
+      pick: (r) => r[key].fcp,
+      reference: (r) => r.reference[key].fcp,
+      budget: key === 'slow' ? own.slowFirstPaint : undefined,
+    },
+    {
+      name: `LCP, ${label}`,
+      unit: 'ms',
+      pick: (r) => r[key].lcp,
+      reference: (r) => r.reference[key].lcp,
+    },
+    {
+      name: `longest task after FCP, ${label} (0: none over 50)`,
+      unit: 'ms',
+      pick: (r) => r[key].longestTask,
+      reference: (r) => r.reference[key].longestTask,
+      budget: own.longTask,
+    },
+    {
+      name: `CLS, ${label}`,
+      unit: '',
+      pick: (r) => r[key].cls,
+      budget: 0,
+      format: (v) => v.toFixed(3),
+      everyRun: true,
+    },
+    {
+      name: `render-blocking requests, ${label}`,
+      unit: '',
+      pick: (r) => r[key].renderBlocking,
+      budget: 0,
+      everyRun: true,
+    },
   ]),
-  ['slow start: tap at first paint to main page in place', 'ms', (r) => r.slowStart.inPlace],
-  ['slow start: taps lost', '', (r) => r.slowStart.lost, { budget: 0, everyRun: true }],
-  ...tabs.flatMap((label) => [
-    [`tab Restuarents -> ${label}: tap to painted`, 'ms', (r) => r.tabs[label].painted, tabBudget],
-    [`tab Restuarents -> ${label}: longest frame`, 'ms', (r) => r.tabs[label].longest, tabBudget],
+  {
+    name: 'slow start: navigation to main page in place, tap at first paint',
+    unit: 'ms',
+    pick: (r) => r.slowStart.fromStart,
+    reference: (r) => r.reference.slowStart.fromStart,
+    budget: own.slowStart,
+  },
+  {
+    name: 'slow start: that tap to main page in place',
+    unit: 'ms',
+    pick: (r) => r.slowStart.fromTap,
+    reference: (r) => r.reference.slowStart.fromTap,
+  },
+  {
+    name: 'slow start: taps lost',
+    unit: '',
+    pick: (r) => r.slowStart.lost,
+    budget: 0,
+    everyRun: true,
+  },
+  ...tabs.flatMap((label) =>
     [
-      `tab ${label} -> Restuarents: tap to painted`,
-      'ms',
-      (r) => r.tabs[`${label} back`].painted,
-      tabBudget,
-    ],
-    [
-      `tab ${label} -> Restuarents: longest frame`,
-      'ms',
-      (r) => r.tabs[`${label} back`].longest,
-      tabBudget,
-    ],
-  ]),
-  ['detail push: tap to first slide frame', 'ms', (r) => r.push.firstFrame, { budget: 50 }],
-  ['detail push: tap event duration (0: under 16)', 'ms', (r) => r.push.event],
-  ['detail push: tap to in place', 'ms', (r) => r.push.inPlace, { budget: 230 }],
-  ['detail push: frames over 16.7 ms in the slide', '', (r) => r.push.slow, { budget: 2 }],
-  ['detail push: longest frame in the slide', 'ms', (r) => r.push.longest, { budget: 34 }],
-  ['JS heap after GC, start', 'MiB', (r) => r.memory.start.heap, { format: mib }],
-  ['JS heap after GC, cycle 100', 'MiB', (r) => r.memory.at100.heap, { format: mib }],
-  [`JS heap after GC, cycle ${cycles}`, 'MiB', (r) => r.memory.at300.heap, { format: mib }],
-  [
-    `JS heap growth, cycle 100 -> ${cycles}`,
-    '%',
-    growth,
-    { budget: 10, format: (v) => v.toFixed(1) },
-  ],
-  ['DOM nodes, start', '', (r) => r.memory.start.nodes],
-  [`DOM nodes, cycle ${cycles}`, '', (r) => r.memory.at300.nodes],
+      [`tab Restuarents -> ${label}`, label],
+      [`tab ${label} -> Restuarents`, `${label} back`],
+    ].flatMap(([name, key]) => [
+      {
+        name: `${name}: tap to painted`,
+        unit: 'ms',
+        pick: (r) => r.tabs[key].painted,
+        reference: (r) => r.reference.tap.painted,
+        budget: own.tapPainted,
+      },
+      {
+        name: `${name}: longest frame`,
+        unit: 'ms',
+        pick: (r) => r.tabs[key].longest,
+        reference: (r) => r.reference.tap.longest,
+        budget: own.tapFrame,
+      },
+    ]),
+  ),
+  ...[
+    ['tap to first slide frame', 'firstFrame', own.slideFirstFrame],
+    ['tap event duration (0: under 16)', 'event'],
+    ['tap to in place', 'inPlace', own.slideInPlace],
+    ['frames over 16.7 ms in the slide', 'slow', own.slideDropped],
+    ['longest frame in the slide', 'longest', own.slideFrame],
+  ].map(([name, key, budget]) => ({
+    name: `detail push: ${name}`,
+    unit: key === 'slow' ? '' : 'ms',
+    pick: (r) => r.push[key],
+    reference: (r) => r.reference.push[key],
+    budget,
+  })),
+  {
+    name: 'INP over the taps (0: none over 16)',
+    unit: 'ms',
+    pick: (r) => r.inp,
+    reference: (r) => r.reference.inp,
+  },
+  { name: 'JS heap after GC, start', unit: 'MiB', pick: (r) => r.memory.start.heap, format: mib },
+  {
+    name: 'JS heap after GC, cycle 100',
+    unit: 'MiB',
+    pick: (r) => r.memory.at100.heap,
+    format: mib,
+  },
+  {
+    name: `JS heap after GC, cycle ${cycles}`,
+    unit: 'MiB',
+    pick: (r) => r.memory.at300.heap,
+    format: mib,
+  },
+  {
+    name: `JS heap growth, cycle 100 -> ${cycles}`,
+    unit: '%',
+    pick: growth,
+    budget: 10,
+    format: (v) => v.toFixed(1),
+  },
+  { name: 'DOM nodes, start', unit: '', pick: (r) => r.memory.start.nodes },
+  { name: `DOM nodes, cycle ${cycles}`, unit: '', pick: (r) => r.memory.at300.nodes },
 ];
 
-/** One row's cells from the runs' values, and whether it missed its budget. */
-function row([name, unit, pick, { budget, format = (v) => v.toFixed(0), everyRun = false } = {}]) {
-  const values = results.map(pick);
-  const middle = median(values);
-  const missed = budget !== undefined && (everyRun ? Math.max(...values) : middle) > budget;
-  return {
-    name,
-    missed,
-    cells: [
-      name,
-      `${format(middle)} ${unit}`,
-      `${format(Math.min(...values))} - ${format(Math.max(...values))}`,
-      budget === undefined ? '' : `<= ${format(budget)}`,
-      missed ? 'MISSED' : budget === undefined ? '' : 'ok',
-    ],
-  };
-}
-
 function printTable(rows) {
-  const header = ['measure', 'median', 'range', 'budget', ''];
-  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => r[i].length)));
+  const widths = columns.map((_, i) => Math.max(...[columns, ...rows].map((r) => r[i].length)));
   const line = (cells) =>
     cells
       .map((cell, i) => cell.padEnd(widths[i]))
       .join('  ')
       .trimEnd();
-  console.log(line(header));
+  console.log(line(columns));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of rows) console.log(line(r));
 }
 
 // --- main -----------------------------------------------------------------------------
 
-const server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true } });
+const cores = os.cpus().length;
+const loads = [];
+const noteLoad = () => loads.push(os.loadavg()[0]);
+const server = await preview({
+  plugins: [referencePage()],
+  preview: { port, host: '127.0.0.1', strictPort: true },
+});
 const browser = await chromium.launch({ executablePath: findChromium() });
 const bare = await launchBare(findChromium());
 const results = [];
 try {
   for (let run = 1; run <= runs; run++) {
-    process.stderr.write(`run ${run} of ${runs}\n`);
-    results.push({
-      loopback: await measureLoad(bare),
-      slow: await measureLoad(bare, slow4g),
-      slowStart: await measureSlowStart(browser),
+    noteLoad();
+    process.stderr.write(`run ${run} of ${runs}, load average ${loads.at(-1).toFixed(1)}\n`);
+    const measured = {
+      reference: {
+        loopback: await measureLoad(bare, reference),
+        slow: await measureLoad(bare, reference, slow4g),
+        slowStart: await measureSlowStart(browser, reference),
+        ...(await measureReferenceInteractions(browser)),
+      },
+      loopback: await measureLoad(bare, app),
+      slow: await measureLoad(bare, app, slow4g),
+      slowStart: await measureSlowStart(browser, app),
       ...(await measureInteractions(browser)),
       memory: await measureCycles(browser),
-    });
+    };
+    results.push(measured);
   }
+  noteLoad();
 } finally {
   await bare.close();
   await browser.close();
   await server.close();
 }
 
-const rows = table.map(row);
+const isBusy = busy(loads, cores);
+const rows = table.map((row) => judge(row, results, { busy: isBusy }));
+const load = (value) => value.toFixed(1);
 console.log(
-  `\n${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores (${os.cpus()[0]?.model.trim()}), ` +
+  `\n${new Date().toISOString().slice(0, 10)}, ${cores} cores (${os.cpus()[0]?.model.trim()}), ` +
     `Chromium ${browser.version()}, CPU 4x slower, ${runs} runs, ${phone.viewport.width}x${phone.viewport.height} ` +
-    `at ${phone.deviceScaleFactor}, load average ${os
-      .loadavg()
-      .map((v) => v.toFixed(0))
-      .join(' ')}\n`,
+    `at ${phone.deviceScaleFactor}, load average (1 min) ${loads.map(load).join(' ')}, ` +
+    `highest ${load(Math.max(...loads))}\n`,
 );
 printTable(rows.map(({ cells }) => cells));
-const failures = rows.filter(({ missed }) => missed).map(({ name }) => name);
-if (failures.length > 0) {
-  console.error(`\nbudgets missed: ${failures.join('; ')}`);
-  process.exit(1);
-}
+const code = exitCode(rows);
+const missed = rows.filter((row) => row.missed).map(({ name }) => name);
+if (missed.length > 0) console.error(`\nbudgets missed: ${missed.join('; ')}`);
+if (isBusy) {
+  console.error(
+    `\nNo verdict on the timings: the load average reached ${load(Math.max(...loads))} on ` +
+      `${cores} cores, and above one a core the reference no longer stands for what the app ` +
+      `is left with. Run the bench again on a quieter machine (exit code ${exitCodes.noVerdict}).`,
+  );
+} else if (code === exitCodes.met) console.log('\nevery budget met');
+process.exit(code);

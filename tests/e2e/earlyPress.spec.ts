@@ -59,11 +59,45 @@ for (const { name, presses, opens } of cases) {
   });
 }
 
+test('the welcome screen paints styled from index.html alone, keeps a press, and fetches the main page meanwhile', async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route('**/*', (route) =>
+    holding && !route.request().isNavigationRequest() ? void held.push(route) : route.continue(),
+  );
+  await page.goto('./', { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { polling: 'raf' },
+  );
+  const control = page.getByRole('button', { name: showRestaurants });
+  await expect(control).toHaveCSS('background-color', 'rgb(190, 44, 44)');
+  await control.tap();
+  await expect(control).toHaveAttribute('data-pressed');
+  const asked = () => held.map((route) => new URL(route.request().url()).pathname);
+  await expect
+    .poll(asked)
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/static\/index-[^/]+\.js$/),
+        expect.stringMatching(/\/static\/MainPage-[^/]+\.js$/),
+        expect.stringMatching(/\/static\/MainPage-[^/]+\.css$/),
+      ]),
+    );
+  holding = false;
+  for (const route of held.splice(0)) await route.continue();
+  await expect(restaurantRows(page)).toHaveCount(10);
+  await settled(page);
+  expect(await stackDepth(page)).toBe(2);
+});
+
 test('once the app is live its presses are the app’s alone', async ({ page }) => {
-  // The app fetches the next screens' code once it has hydrated the welcome screen.
-  const live = page.waitForRequest(/\/static\/MainPage-[^/]+\.js$/);
+  // Once it has hydrated the welcome screen, the app brings in the main page's styles.
   await page.goto('./');
-  await live;
+  await expect(page.locator('link[rel="stylesheet"][href*="/MainPage-"]')).toBeAttached();
   await page.getByRole('button', { name: showRestaurants }).tap();
   await expect(restaurantRows(page)).toHaveCount(10);
   await settled(page);

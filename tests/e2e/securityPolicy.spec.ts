@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { hostingHeaders } from '../../build/securityPolicy';
@@ -32,7 +33,7 @@ test('the page, its code and its manifest come with the hosting headers', async 
   }
 });
 
-test('the policy comes before any script or style, and names nothing unsafe for scripts', async ({
+test('the policy comes before any script or style, and names nothing unsafe for scripts or styles', async ({
   page,
 }) => {
   await openApp(page);
@@ -43,7 +44,9 @@ test('the policy comes before any script or style, and names nothing unsafe for 
   );
   const policyAt = head.indexOf('Content-Security-Policy');
   expect(policyAt).toBeGreaterThan(-1);
-  expect(head.slice(0, policyAt).filter((tag) => tag === 'SCRIPT' || tag === 'LINK')).toEqual([]);
+  expect(
+    head.slice(0, policyAt).filter((tag) => ['SCRIPT', 'STYLE', 'LINK'].includes(tag)),
+  ).toEqual([]);
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
@@ -53,11 +56,43 @@ test('the policy comes before any script or style, and names nothing unsafe for 
       return [name, sources];
     }),
   );
-  expect(directives.get('script-src')?.filter((source) => source.includes('unsafe'))).toEqual([]);
+  for (const name of ['script-src', 'style-src']) {
+    expect(
+      directives.get(name)?.filter((source) => source.includes('unsafe')),
+      name,
+    ).toEqual([]);
+  }
   for (const name of ['object-src', 'base-uri', 'form-action']) {
     expect(directives.get(name), name).toEqual(["'none'"]);
   }
   await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'strict-origin');
+});
+
+test('the policy names the page’s inline scripts and styles by their hashes, and nothing more', async ({
+  page,
+}) => {
+  await page.goto('./', { waitUntil: 'commit' });
+  const inline = await page.evaluate(() =>
+    ['script', 'style'].map((tag) =>
+      [...document.querySelectorAll(tag)]
+        .filter((element) => !element.hasAttribute('src'))
+        .map((element) => element.textContent ?? ''),
+    ),
+  );
+  const policy =
+    (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ??
+    '';
+  const hashes = (name: string) =>
+    (policy.split('; ').find((directive) => directive.startsWith(`${name} `)) ?? '')
+      .split(' ')
+      .filter((source) => source.startsWith("'sha256-"));
+  const [scripts = [], styles = []] = inline.map((texts) =>
+    texts.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`),
+  );
+  expect(scripts.length, 'the early-press recorder').toBeGreaterThan(0);
+  expect(styles.length, 'the welcome screen’s styles').toBeGreaterThan(0);
+  expect(hashes('script-src')).toEqual(scripts);
+  expect(hashes('style-src')).toEqual(styles);
 });
 
 test.describe('a script slipped into the running page', () => {

@@ -168,12 +168,17 @@ for (const screen of screens) {
       const lines = debugLines(page);
       await openScreen(page);
       // The welcome screen arrives drawn in the page itself; only a started app goes on to
-      // fetch the code of the screens it leads to. The popup must not start the app.
+      // mark the page's history entry as its own. The popup must not start the app.
       const welcomes: string[] = [];
-      context.on('request', (request) => {
-        // The service worker fetches every chunk for its cache, whoever runs.
-        if (request.serviceWorker()) return;
-        if (request.url().includes('/static/MainPage-')) welcomes.push(request.url());
+      await context.exposeBinding('historyMarked', ({ page: source }) => {
+        if (source !== page) welcomes.push(source.url());
+      });
+      await context.addInitScript(() => {
+        const replaceState = History.prototype.replaceState;
+        History.prototype.replaceState = function (...args) {
+          (window as unknown as { historyMarked(): void }).historyMarked();
+          return replaceState.apply(this, args);
+        };
       });
 
       const [popup] = await Promise.all([page.waitForEvent('popup'), googleButton(page).tap()]);

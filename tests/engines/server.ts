@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { hostingHeaders } from '../../build/securityPolicy';
 
 /**
  * Recorded before the app's own script runs, so an error at start-up is caught too:
@@ -65,8 +66,9 @@ export async function freePort(): Promise<number> {
 }
 
 /**
- * Serves the production build on loopback, on a port of the system's choosing, every page
- * with the error recorder first in its head and with eval allowed to the driver.
+ * Serves the production build on loopback, on a port of the system's choosing, with the
+ * headers a host is told to send, every page with the error recorder first in its head and
+ * with eval allowed to the driver.
  */
 export async function serveBuild(folder: string): Promise<AppServer> {
   if (!existsSync(join(folder, 'index.html'))) {
@@ -89,7 +91,11 @@ export async function serveBuild(folder: string): Promise<AppServer> {
     try {
       const body = await readFile(file);
       const type = types[extname(file)] ?? 'application/octet-stream';
-      response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+      response.writeHead(200, {
+        ...hostingHeaders,
+        'content-type': type,
+        'cache-control': 'no-cache',
+      });
       response.end(
         type.startsWith('text/html')
           ? withEvalForTheDriver(body.toString()).replace('<head>', `<head>${errorRecorder}`)

@@ -75,12 +75,35 @@ describe('the content security policy', () => {
     expect(scripts).not.toMatch(/unsafe/);
   });
 
-  it('names an inline script of the page by the hash of its text', () => {
-    const script = "addEventListener('click', () => {});";
-    const hash = createHash('sha256').update(script).digest('base64');
-    const html = `<head><script>${script}</script><script type="module" src="./a.js"></script>`;
-    expect(policySources({}, html)['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
-  });
+  const script = "addEventListener('click', () => {});";
+  const style = ':root{--brand-red:#be2c2c}';
+  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const page = [
+    `<head><script>${script}</script><script type="module" src="./a.js"></script>`,
+    `<style>${style}</style><link rel="stylesheet" href="./a.css"></head>`,
+  ].join('');
+
+  it.each<[string, BuildSettings, Record<string, string[]>]>([
+    [
+      'no settings',
+      {},
+      { 'script-src': ["'self'", hash(script)], 'style-src': ["'self'", hash(style)] },
+    ],
+    [
+      // A hash beside 'unsafe-inline' switches it off, which would refuse the Maps script's styles.
+      'a Maps key, whose inline styles cover the page’s own',
+      maps,
+      {
+        'script-src': ["'self'", hash(script), 'https://maps.googleapis.com'],
+        'style-src': withMaps['style-src'],
+      },
+    ],
+  ])(
+    'names the page’s inline scripts and styles by the hashes of their text, with %s',
+    (_, settings, expected) => {
+      expect(policySources(settings, page)).toMatchObject(expected);
+    },
+  );
 
   it('goes into index.html right after the character set, with the referrer policy', () => {
     const html = '<head>\n    <meta charset="UTF-8" />\n    <title>Vadozov</title>';
@@ -97,9 +120,13 @@ describe('the content security policy', () => {
 });
 
 describe('the hosting headers', () => {
-  it('refuse framing and sniffing, and allow the position and its orientation sensors to the app alone', () => {
-    expect(hostingHeaders['Content-Security-Policy']).toBe("frame-ancestors 'none'");
-    expect(hostingHeaders['X-Content-Type-Options']).toBe('nosniff');
+  it('refuse framing, sniffing and plain HTTP, and allow the position and its orientation sensors to the app alone', () => {
+    expect(hostingHeaders).toMatchObject({
+      'Content-Security-Policy': "frame-ancestors 'none'",
+      'X-Content-Type-Options': 'nosniff',
+      'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+      'Cross-Origin-Resource-Policy': 'same-origin',
+    });
     const features = hostingHeaders['Permissions-Policy']?.split(', ') ?? [];
     expect(features.filter((feature) => !feature.endsWith('=()'))).toEqual([
       'geolocation=(self)',
