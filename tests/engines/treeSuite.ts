@@ -1,13 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { AccessibilityTree, requireReader, type TreeNode } from './accessibilityTree';
-import { App } from './app';
-import { type Display, startDisplay } from './display';
+import type { App } from './app';
+import type { Display } from './display';
 import type { Driver, EngineName } from './driver';
-import { thirdPartyAnswer } from './fakes';
 import type { Role } from './locate';
+import { type Rig, startRig, stopRig } from './rig';
 import type { Step } from './screens';
-import { type AppServer, serveBuild } from './server';
-import { serveThirdParties, type ThirdParties } from './thirdParty';
 import { everyObject, type Expected, type Found, isTitle, treeFaults } from './treeChecks';
 import { type TreePlace, treePlaces } from './treePlaces';
 
@@ -64,9 +62,7 @@ export function treeSuite(
    * the position is the permission prompt's: there the press goes nowhere.
    */
   const walksBack = engine === 'webkit';
-  let display: Display;
-  let server: AppServer;
-  let outside: ThirdParties;
+  let rig: Rig | undefined;
   let app: App;
   let tree: AccessibilityTree;
   /** True once a walk has come down to the welcome screen again, in a window still open. */
@@ -91,18 +87,13 @@ export function treeSuite(
 
   beforeAll(async () => {
     requireReader();
-    display = await startDisplay();
-    outside = await serveThirdParties(thirdPartyAnswer);
-    server = await serveBuild(dist);
-    app = new App(await start(display, outside.proxy), server.url);
-    tree = new AccessibilityTree(display.env, server.url);
+    rig = await startRig(start, dist);
+    app = rig.app;
+    tree = new AccessibilityTree(rig.display.env, rig.server.url);
   });
 
   afterAll(async () => {
-    await app?.driver.close();
-    await server?.close();
-    await outside?.close();
-    display?.stop();
+    if (rig) await stopRig(rig);
   });
 
   afterEach(async () => {
