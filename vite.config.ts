@@ -17,9 +17,12 @@ import {
   withPolicyMeta,
 } from './build/securityPolicy.ts';
 import { brandRedHex } from './build/themeTokens.ts';
+import { precompressed } from './build/precompressed.ts';
+import { screenChunk } from './build/screenChunk.ts';
 
 /** The screen "SHOW RESTAURANTS" opens, fetched beside the first load. */
 const mainPage = 'src/Screens/MainPage.tsx';
+const mainPageChunk = screenChunk(mainPage);
 
 /**
  * Writes the welcome screen into index.html, so that its text and picture paint before
@@ -180,6 +183,8 @@ export default defineConfig({
       },
     }),
     securityPolicy(),
+    mainPageChunk.plugin,
+    precompressed(),
   ],
   base: './',
   build: {
@@ -201,6 +206,8 @@ export default defineConfig({
               name: 'react',
               test: /node_modules[\\/](react|react-dom|scheduler|@capacitor[\\/]core)[\\/]/,
             },
+            // The main page in one file of code and one of styles, fetched beside the first load.
+            { name: 'MainPage', test: mainPageChunk.test, includeDependenciesRecursively: false },
           ],
         },
       },

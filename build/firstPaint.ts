@@ -148,9 +148,9 @@ export function lookahead(
   base: string,
 ): HtmlTagDescriptor[] {
   const target = [...chunkFiles(bundle).values()].find((chunk) =>
-    chunk.facadeModuleId?.endsWith(moduleId),
+    chunk.moduleIds.some((id) => id.endsWith(moduleId)),
   );
-  if (!target) throw new Error(`no chunk is built from ${moduleId}`);
+  if (!target) throw new Error(`no chunk holds ${moduleId}`);
   const firstLoad = staticChunks(bundle, entry);
   const loaded = new Set([...firstLoad.map((chunk) => chunk.fileName), ...cssOf(firstLoad)]);
   const chunks = staticChunks(bundle, target).filter((chunk) => !loaded.has(chunk.fileName));

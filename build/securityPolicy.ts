@@ -1,3 +1,4 @@
+import { apachePrecompressedRules } from './precompressed.ts';
 import { createHash } from 'node:crypto';
 import { privacyPageAddress } from '../src/Shared/lib/privacyPage.ts';
 
@@ -175,11 +176,12 @@ export function hostingFiles(): Record<string, string> {
   return {
     // Netlify and Cloudflare Pages read it from the published folder.
     _headers: ['/*', ...headerLines((name, value) => `  ${name}: ${value}`), ''].join('\n'),
-    // Apache, with mod_headers.
+    // Apache, with mod_headers; mod_rewrite serves the build's Brotli copies.
     '.htaccess': [
       '<IfModule mod_headers.c>',
       ...headerLines((name, value) => `  Header always set ${name} "${value}"`),
       '</IfModule>',
+      ...apachePrecompressedRules(),
       '',
     ].join('\n'),
     'vercel.json': `${JSON.stringify(

@@ -1,10 +1,4 @@
-import { _addDeliveryAddressSecondScreenRoute } from './Screens/AddDeliveryAddress';
 import { locationRoute, mainPageRoute } from './Screens/HomePage';
-import { _forgotPasswordRoute } from './Screens/SignInScreen';
-import { _verificationScreenRoute } from './Screens/SignUpScreen';
-import { _chickenEggRoute } from './Screens/TasteReviewScreen';
-import { trackOrderMapRoute } from './Screens/TrackOrder';
-import { _confirmCodeScreenRoute } from './Screens/VerificationScreen';
 import type { RouteRegistry } from './Shared/navigation/restore';
 import { _signInRoute, _signUpRoute, termsOfUseRoute } from './Tabs/AccountsTab';
 import { _selectDeliveryAddressScreenRoute, _selectDeliveryTimeScreenRoute } from './Tabs/CartTab';
@@ -12,25 +6,38 @@ import { _trackOrderScreenRoute } from './Tabs/OrdersTab';
 import { _tasteReviewScreenRoute, selectSpecialityRoute } from './Tabs/RestuarentsTab';
 
 /**
- * Every route a reload rebuilds, by the name its push gives it; the app fetches this module
- * only then, so the screens stay out of the first load. The account page after "LOGIN" and
- * what opens above it are left out, as is every dialog: no sign-in survives a reload.
+ * Every route a reload rebuilds, by the name its push gives it. The app fetches this module
+ * only then. The tabs' routes come with the main page's chunk; the screens that build the
+ * routes of the screens they open are fetched from here, since static imports of them would
+ * name each of their files in the first load's code. The account page after "LOGIN" and what
+ * opens above it are left out, as is every dialog: no sign-in survives a reload.
  */
-export const restorableRoutes: RouteRegistry = {
-  Main: mainPageRoute,
-  Location: locationRoute,
-  TasteReview: _tasteReviewScreenRoute,
-  SelectSpeciality: selectSpecialityRoute,
-  ChickenEgg: _chickenEggRoute,
-  TrackOrder: _trackOrderScreenRoute,
-  TrackOrderMap: trackOrderMapRoute,
-  AddDeliveryAddress: _selectDeliveryAddressScreenRoute,
-  AddDeliveryAddressSecond: _addDeliveryAddressSecondScreenRoute,
-  SelectDeliveryTime: _selectDeliveryTimeScreenRoute,
-  SignIn: _signInRoute,
-  SignUp: _signUpRoute,
-  RecoverPassword: _forgotPasswordRoute,
-  TermsOfUse: termsOfUseRoute,
-  Verification: _verificationScreenRoute,
-  ConfirmCode: _confirmCodeScreenRoute,
-};
+export async function loadRestorableRoutes(): Promise<RouteRegistry> {
+  const [tasteReview, trackOrder, deliveryAddress, signIn, signUp, verification] =
+    await Promise.all([
+      import('./Screens/TasteReviewScreen'),
+      import('./Screens/TrackOrder'),
+      import('./Screens/AddDeliveryAddress'),
+      import('./Screens/SignInScreen'),
+      import('./Screens/SignUpScreen'),
+      import('./Screens/VerificationScreen'),
+    ]);
+  return {
+    Main: mainPageRoute,
+    Location: locationRoute,
+    TasteReview: _tasteReviewScreenRoute,
+    SelectSpeciality: selectSpecialityRoute,
+    ChickenEgg: tasteReview._chickenEggRoute,
+    TrackOrder: _trackOrderScreenRoute,
+    TrackOrderMap: trackOrder.trackOrderMapRoute,
+    AddDeliveryAddress: _selectDeliveryAddressScreenRoute,
+    AddDeliveryAddressSecond: deliveryAddress._addDeliveryAddressSecondScreenRoute,
+    SelectDeliveryTime: _selectDeliveryTimeScreenRoute,
+    SignIn: _signInRoute,
+    SignUp: _signUpRoute,
+    RecoverPassword: signIn._forgotPasswordRoute,
+    TermsOfUse: termsOfUseRoute,
+    Verification: signUp._verificationScreenRoute,
+    ConfirmCode: verification._confirmCodeScreenRoute,
+  };
+}

@@ -1,12 +1,20 @@
-import { SignInScreen } from '../Screens/SignInScreen';
-import { SignUpScreen } from '../Screens/SignUpScreen';
-import { TermsOfUseScreen } from '../Screens/TermsOfUseScreen';
 import { supportNumber, useAccountActions } from '../Shared/features/AccountActions';
 import { AccountPage } from '../Shared/features/AccountPage';
+import { lazyScreen, usePrefetchWhenIdle } from '../Shared/ui/lazyScreen';
 import type { MenuEntry } from '../Shared/ui/Menu';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
+
+const SignInScreen = lazyScreen(() =>
+  import('../Screens/SignInScreen').then((screen) => screen.SignInScreen),
+);
+const SignUpScreen = lazyScreen(() =>
+  import('../Screens/SignUpScreen').then((screen) => screen.SignUpScreen),
+);
+const TermsOfUseScreen = lazyScreen(() =>
+  import('../Screens/TermsOfUseScreen').then((screen) => screen.TermsOfUseScreen),
+);
 
 export function _signInRoute(): Route {
   return named('SignIn', slideInRoute(<SignInScreen />));
@@ -21,6 +29,7 @@ export const termsOfUseRoute = () => named('TermsOfUse', standardRoute(<TermsOfU
 /** The account page before sign-in; signing in pushes another page and leaves this one as it is. */
 export function AccountsTab() {
   const navigator = useNavigator();
+  usePrefetchWhenIdle(SignInScreen, SignUpScreen, TermsOfUseScreen);
   const { callPopup, langPopup } = useAccountActions({
     titleSize: 14,
     titleLineHeight: 1.2,

@@ -1,9 +1,13 @@
-import { ChickenEgg } from '../Screens/ChickenEgg';
 import { AlertDialog, AlertText, DialogButton } from '../Shared/ui/AlertDialog';
 import { Dialog } from '../Shared/ui/Dialog';
+import { lazyScreen, usePrefetchWhenIdle } from '../Shared/ui/lazyScreen';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { standardRoute } from '../Shared/navigation/routes';
 import styles from './CartDialogs.module.css';
+
+const ChickenEgg = lazyScreen(() =>
+  import('../Screens/ChickenEgg').then((screen) => screen.ChickenEgg),
+);
 
 interface EntryDialogProps {
   title: string;
@@ -51,6 +55,7 @@ export function EntryDialog({ title, hint }: EntryDialogProps) {
 export function ItemDialog() {
   const navigator = useNavigator();
   const close = useCloseScreen();
+  usePrefetchWhenIdle(ChickenEgg);
   return (
     <AlertDialog label="Chicken Egg Fried Rice x1" radius={4} height={180}>
       <button

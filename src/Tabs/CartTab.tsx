@@ -1,15 +1,21 @@
 import { useState } from 'react';
-import { AddDeliveryAddress } from '../Screens/AddDeliveryAddress';
-import { SelectDeliveryTime } from '../Screens/SelectDeliveryTime';
 import { ArrowRow } from '../Shared/ui/ArrowRow';
 import { MaskIcon } from '../Shared/ui/MaskIcon';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
+import { lazyScreen, usePrefetchWhenIdle } from '../Shared/ui/lazyScreen';
 import { Screen } from '../Shared/ui/Screen';
 import { TitleBarText } from '../Shared/ui/TitleBar';
 import { DeleteCartDialog, EntryDialog, ItemDialog } from './CartDialogs';
 import styles from './CartTab.module.css';
+
+const AddDeliveryAddress = lazyScreen(() =>
+  import('../Screens/AddDeliveryAddress').then((screen) => screen.AddDeliveryAddress),
+);
+const SelectDeliveryTime = lazyScreen(() =>
+  import('../Screens/SelectDeliveryTime').then((screen) => screen.SelectDeliveryTime),
+);
 
 const quote = '"';
 const notice = `${quote}You have to need more ${quote}UGX18.0${quote} for free delivery order.${quote}`;
@@ -41,6 +47,7 @@ function riderDetail(label: string, suffix: string, amount: string) {
  */
 export function CartTab() {
   const navigator = useNavigator();
+  usePrefetchWhenIdle(AddDeliveryAddress, SelectDeliveryTime);
   const [deliverySelected, setDeliverySelected] = useState(false);
   const [pickUpSelected, setPickUpSelected] = useState(false);
 

@@ -1,12 +1,16 @@
-import { TrackOrder } from '../Screens/TrackOrder';
 import { AlertDialog } from '../Shared/ui/AlertDialog';
 import { useCloseScreen, useNavigator } from '../Shared/navigation/Navigator';
 import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute } from '../Shared/navigation/routes';
+import { lazyScreen, usePrefetchWhenIdle } from '../Shared/ui/lazyScreen';
 import { Screen } from '../Shared/ui/Screen';
 import { useStagedList } from '../Shared/ui/staged';
 import { TitleBarImage } from '../Shared/ui/TitleBar';
 import styles from './OrdersTab.module.css';
+
+const TrackOrder = lazyScreen(() =>
+  import('../Screens/TrackOrder').then((screen) => screen.TrackOrder),
+);
 
 /** Twenty identical sample orders. */
 const orderIds = Array.from({ length: 20 }, (_, i) => `order-${i + 1}`);
@@ -28,6 +32,7 @@ function CancelEntry() {
 export function OrdersTab() {
   const navigator = useNavigator();
   const orders = useStagedList(orderIds);
+  usePrefetchWhenIdle(TrackOrder);
 
   // The two filters are offered but filter nothing: the sample orders are neither.
   const ordersPopup = () =>

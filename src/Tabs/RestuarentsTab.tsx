@@ -1,16 +1,22 @@
 import { useState } from 'react';
-import { LocationScreen } from '../Screens/LocationScreen';
-import { SelectSpecialityScreen } from '../Screens/SelectSpecialityScreen';
-import { TasteReviewScreen } from '../Screens/TasteReviewScreen';
+import { locationRoute } from '../Screens/HomePage';
 import { useNavigator } from '../Shared/navigation/Navigator';
 import { named } from '../Shared/navigation/restore';
 import { type Route, slideInRoute, standardRoute } from '../Shared/navigation/routes';
 import { Carousel } from '../Shared/ui/Carousel';
+import { lazyScreen, usePrefetchWhenIdle } from '../Shared/ui/lazyScreen';
 import { RestaurantRow } from '../Shared/ui/RestaurantRow';
 import { Screen } from '../Shared/ui/Screen';
 import { SearchBar } from '../Shared/ui/SearchBar';
 import { useStagedList } from '../Shared/ui/staged';
 import styles from './RestuarentsTab.module.css';
+
+const TasteReviewScreen = lazyScreen(() =>
+  import('../Screens/TasteReviewScreen').then((screen) => screen.TasteReviewScreen),
+);
+const SelectSpecialityScreen = lazyScreen(() =>
+  import('../Screens/SelectSpecialityScreen').then((screen) => screen.SelectSpecialityScreen),
+);
 
 const offers = ['assets/images/pizza1.jpg', 'assets/images/pizza2.png'];
 
@@ -37,6 +43,7 @@ export function RestuarentsTab() {
   const navigator = useNavigator();
   const [favourite, setFavourite] = useState(true);
   const restaurants = useStagedList(restaurantIds);
+  usePrefetchWhenIdle(TasteReviewScreen, SelectSpecialityScreen);
 
   const heartClickChange = () => setFavourite(!favourite);
 
@@ -70,7 +77,7 @@ export function RestuarentsTab() {
             type="button"
             className={styles.location}
             aria-label="Lahore Pakistan, choose the delivery location"
-            onClick={() => open(named('Location', standardRoute(<LocationScreen />)))}
+            onClick={() => open(locationRoute())}
           >
             Lahore Pakistan
             <img

@@ -59,7 +59,7 @@ for (const { name, presses, opens } of cases) {
   });
 }
 
-test('the welcome screen paints styled from index.html alone, keeps a press, and fetches the main page meanwhile', async ({
+test('the welcome screen paints styled from index.html alone, keeps a press, and fetches the main page and nothing else meanwhile', async ({
   page,
 }) => {
   const held: Route[] = [];
@@ -77,16 +77,26 @@ test('the welcome screen paints styled from index.html alone, keeps a press, and
   await expect(control).toHaveCSS('background-color', 'rgb(190, 44, 44)');
   await control.tap();
   await expect(control).toHaveAttribute('data-pressed');
-  const asked = () => held.map((route) => new URL(route.request().url()).pathname);
+  // By file, without the content hash. The main page comes as one file of code and one of
+  // styles; the welcome screen's background waits for the app, as everything else does.
+  const asked = () =>
+    [
+      ...new Set(
+        held.map((route) =>
+          new URL(route.request().url()).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}\./, '.'),
+        ),
+      ),
+    ].sort();
   await expect
     .poll(asked)
-    .toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/\/static\/index-[^/]+\.js$/),
-        expect.stringMatching(/\/static\/MainPage-[^/]+\.js$/),
-        expect.stringMatching(/\/static\/MainPage-[^/]+\.css$/),
-      ]),
-    );
+    .toEqual([
+      'MainPage.css',
+      'MainPage.js',
+      'index.js',
+      'react.js',
+      'rolldown-runtime.js',
+      'search_icon2.png',
+    ]);
   holding = false;
   for (const route of held.splice(0)) await route.continue();
   await expect(restaurantRows(page)).toHaveCount(10);

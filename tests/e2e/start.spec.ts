@@ -17,7 +17,9 @@ const showRestaurants = 'SHOW RESTAURANTS';
 test.describe('before any script has run', () => {
   test.use({ javaScriptEnabled: false });
 
-  test('the welcome screen is drawn with its text, picture and button', async ({ page }) => {
+  test('the welcome screen is drawn with its text and button on its picture’s ground', async ({
+    page,
+  }) => {
     await page.goto('./');
     await expect(page.getByText('Welcome! Where should we deliver to?')).toBeVisible();
     await expect(page.getByText('Lahore Pakistan')).toBeVisible();
@@ -25,11 +27,17 @@ test.describe('before any script has run', () => {
       'background-color',
       red,
     );
-    const background = page.locator('img[src="assets/icons/welcome_bg.png"]');
-    await expect(background).toHaveJSProperty('complete', true);
-    expect(await background.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(786);
-    expect(await background.boundingBox()).toEqual({ x: 0, y: 0, width: 393, height: 851 });
+    await expect(page.getByRole('main')).toHaveCSS('background-color', 'rgb(255, 248, 243)');
+    await expect(page.locator('img[src*="welcome_bg"]')).toHaveCount(0);
   });
+});
+
+test('once the app is live the welcome screen’s picture fills the screen', async ({ page }) => {
+  await openApp(page);
+  const background = page.locator('img[src="assets/icons/welcome_bg.png"]');
+  await expect(background).toHaveJSProperty('complete', true);
+  expect(await background.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(786);
+  expect(await background.boundingBox()).toEqual({ x: 0, y: 0, width: 393, height: 851 });
 });
 
 test('the drawn welcome screen comes to life without a complaint', async ({ page }) => {

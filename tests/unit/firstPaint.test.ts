@@ -6,7 +6,7 @@ const chunk = (fileName: string, imports: string[], css: string[] = [], module =
   type: 'chunk',
   fileName,
   imports,
-  facadeModuleId: module && `/work/app/${module}`,
+  moduleIds: module ? [`/work/app/${module}`, '/work/app/src/Tabs/RestuarentsTab.tsx'] : [],
   viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
 });
 const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source });
@@ -138,7 +138,7 @@ describe('the main page fetched beside the first load', () => {
     }
   });
 
-  it('fails the build when no chunk is built from that screen', () => {
+  it('fails the build when no chunk holds that screen', () => {
     const outputs = bundle();
     expect(() => lookahead(outputs, entry(outputs), 'src/Screens/Gone.tsx', './')).toThrow(/Gone/);
   });

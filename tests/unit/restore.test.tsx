@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { restorableRoutes } from '../../src/restorableRoutes';
+import { loadRestorableRoutes } from '../../src/restorableRoutes';
 import { savedStack } from '../../src/Shared/navigation/history';
 import {
   named,
@@ -62,8 +62,8 @@ describe('what a history entry is read as', () => {
   });
 });
 
-describe('the app registry', () => {
-  it.each(Object.entries(restorableRoutes))(
+describe('the app registry', async () => {
+  it.each(Object.entries(await loadRestorableRoutes()))(
     'builds "%s" as a route of that name',
     (name, build) => {
       const route = build();
