@@ -1,6 +1,6 @@
-import { apachePrecompressedRules } from './precompressed.ts';
 import { createHash } from 'node:crypto';
 import { privacyPageAddress } from '../src/Shared/lib/privacyPage.ts';
+import { apachePrecompressedRules } from './precompressed.ts';
 
 /**
  * What the build tells the browser about whom the app talks to and who may frame it:

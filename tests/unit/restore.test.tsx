@@ -62,15 +62,14 @@ describe('what a history entry is read as', () => {
   });
 });
 
-describe('the app registry', async () => {
-  it.each(Object.entries(await loadRestorableRoutes()))(
-    'builds "%s" as a route of that name',
-    (name, build) => {
-      const route = build();
-      expect(routeName(route)).toBe(name);
-      expect(route.transition).not.toBe('dialog');
-    },
-  );
+const appRegistry = await loadRestorableRoutes();
+
+describe('the app registry', () => {
+  it.each(Object.entries(appRegistry))('builds "%s" as a route of that name', (name, build) => {
+    const route = build();
+    expect(routeName(route)).toBe(name);
+    expect(route.transition).not.toBe('dialog');
+  });
 });
 
 describe('the store', () => {
