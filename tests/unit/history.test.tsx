@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { remainingDepth } from '../../src/Shared/navigation/history';
+import { remainingEntries } from '../../src/Shared/navigation/history';
 import { standardRoute } from '../../src/Shared/navigation/routes';
 import type { Phase, Stack } from '../../src/Shared/navigation/stack';
 
@@ -21,7 +21,7 @@ describe('the depth the history stands for', () => {
   ])(
     '$depth for $stack.entries.length entries, queued $stack.queued, waiting $stack.waiting.id',
     ({ stack, depth }) => {
-      expect(remainingDepth(stack)).toBe(depth);
+      expect(remainingEntries(stack)).toHaveLength(depth);
     },
   );
 });

@@ -45,11 +45,6 @@ export function remainingEntries(stack: Stack): readonly Entry[] {
   return stack.waiting ? [...staying, stack.waiting] : staying;
 }
 
-/** How many entries stay on the stack once the closings under way have ended. */
-export function remainingDepth(stack: Stack): number {
-  return remainingEntries(stack).length;
-}
-
 export interface HistorySync {
   /** Brings the browser's history in step with the stack; call on every change of the stack. */
   follow(stack: Stack): void;
