@@ -63,8 +63,8 @@ function start(): void {
   );
   // A reload finds the history of the run before: the app takes over once the code of the
   // screens it names has come, and rebuilds them.
-  const registry = () =>
-    import('./restorableRoutes').then((routes) => routes.loadRestorableRoutes());
+  const registry = (names: readonly string[]) =>
+    import('./restorableRoutes').then((routes) => routes.loadRestorableRoutes(names));
   whenRoutesLoaded(registry, (restorable) => {
     // Hydrated as a transition, in slices that leave room for frames and presses between them.
     if (root.hasChildNodes()) startTransition(() => void hydrateRoot(root, app(restorable)));

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { menuRow, openAccountTab } from './account';
 import { backTo, expectLeft, openFourDeep, outAndBackIn, walkOut } from './backWalk';
-import { expect, realBack, settled, stackDepth, tap, test, topEntry } from './helpers';
+import {
+  expect,
+  openRestaurant,
+  realBack,
+  settled,
+  stackDepth,
+  tap,
+  test,
+  topEntry,
+} from './helpers';
 
 /** Reloads, then waits for the stack rebuilt under `title` to come to rest. */
 async function reloadTo(page: Page, title: string, depth: number): Promise<void> {
@@ -18,6 +27,21 @@ test.describe('after a reload', () => {
     await openFourDeep(page);
     await reloadTo(page, 'Sign Up', 4);
     await walkOut(page, ['Login', 'Accounts', '']);
+  });
+
+  test('on a dish, which the restaurant builds, the stack is rebuilt and the real Back walks it down', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openRestaurant(page);
+    await tap(
+      topEntry(page)
+        .getByRole('button', { name: /^Chicken Egg Fried Rice/ })
+        .first(),
+    );
+    await expect(page).toHaveTitle('Chicken Egg Fried Rice · Vadozov');
+    await reloadTo(page, 'Chicken Egg Fried Rice', 4);
+    await walkOut(page, ['Burlow', 'Restuarents', '']);
   });
 
   const steppedOver = [

@@ -7,6 +7,7 @@ import {
   rebuilt,
   routeName,
   type SavedEntry,
+  whenRoutesLoaded,
 } from '../../src/Shared/navigation/restore';
 import { dialogRoute, slideInRoute, standardRoute } from '../../src/Shared/navigation/routes';
 import { createNavigatorStore } from '../../src/Shared/navigation/store';
@@ -69,6 +70,39 @@ describe('the app registry', () => {
     const route = build();
     expect(routeName(route)).toBe(name);
     expect(route.transition).not.toBe('dialog');
+  });
+});
+
+describe('what a reload fetches', () => {
+  it.each([
+    { names: ['Main', 'TasteReview'], has: 'TasteReview', lacks: 'ChickenEgg' },
+    { names: ['Main', 'TasteReview', 'ChickenEgg'], has: 'ChickenEgg', lacks: 'Verification' },
+    {
+      names: ['Main', 'SignIn', 'SignUp', 'Verification'],
+      has: 'Verification',
+      lacks: 'ConfirmCode',
+    },
+  ])('$names: the main page’s routes and $has, not $lacks', async ({ names, has, lacks }) => {
+    const routes = await loadRestorableRoutes(names);
+    expect(Object.keys(routes)).toEqual(expect.arrayContaining([...names, has]));
+    expect(Object.keys(routes)).not.toContain(lacks);
+  });
+
+  it('asks for the names the history entry the page starts on keeps, and only then', async () => {
+    const load = vi.fn(async () => registry);
+    const start = vi.fn();
+    window.history.replaceState(null, '');
+    whenRoutesLoaded(load, start);
+    expect(load).not.toHaveBeenCalled();
+    expect(start).toHaveBeenCalledWith({});
+    window.history.replaceState(
+      { vadozov: 4, stack: [{ route: 'Main', tab: 3 }, { route: null }, { route: 'SignUp' }] },
+      '',
+    );
+    whenRoutesLoaded(load, start);
+    expect(load).toHaveBeenCalledWith(['Main', 'SignUp']);
+    await vi.waitFor(() => expect(start).toHaveBeenLastCalledWith(registry));
+    window.history.replaceState(null, '');
   });
 });
 

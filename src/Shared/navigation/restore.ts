@@ -54,13 +54,18 @@ export function rebuilt(saved: readonly SavedEntry[], registry: RouteRegistry): 
 
 /**
  * Calls `start` with the registry, once its code has come, when the history entry the page
- * starts on names screens above the welcome screen; at once with none, as on a first visit
- * and in the native shell. A registry that fails to come rebuilds nothing.
+ * starts on names screens above the welcome screen (`load` is given their names); at once
+ * with none, as on a first visit and in the native shell. A registry that fails to come
+ * rebuilds nothing.
  */
 export function whenRoutesLoaded(
-  load: () => Promise<RouteRegistry>,
+  load: (names: readonly string[]) => Promise<RouteRegistry>,
   start: (registry: RouteRegistry) => void,
 ): void {
-  if (savedStack(window.history.state).length === 0) start({});
-  else void load().then(start, () => start({}));
+  const saved = savedStack(window.history.state);
+  if (saved.length === 0) start({});
+  else {
+    const names = saved.flatMap(({ route }) => (route === null ? [] : [route]));
+    void load(names).then(start, () => start({}));
+  }
 }
